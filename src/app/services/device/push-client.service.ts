@@ -1,0 +1,53 @@
+import { Injectable } from '@angular/core';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { Observable, Subject } from 'rxjs';
+
+import { PushNotice } from '../api.model';
+import { isNativePlatform } from './native';
+
+/** The push-notification client: the device token and the notices, tapped or received in the foreground. */
+@Injectable({ providedIn: 'root', useFactory: () => (isNativePlatform() ? new NativePushClient() : new BrowserPushClient()) })
+export abstract class PushClient {
+  /** Answers the device token, or fails with the platform's error. */
+  abstract getToken(): Promise<string>;
+  abstract readonly notices$: Observable<PushNotice>;
+}
+
+/** A browser has no push service: it never gives a token, never fails and never delivers a notice. */
+export class BrowserPushClient extends PushClient {
+  readonly notices$ = new Subject<PushNotice>().asObservable();
+
+  getToken(): Promise<string> {
+    return new Promise<string>(() => undefined);
+  }
+}
+
+class NativePushClient extends PushClient {
+  private readonly notices = new Subject<PushNotice>();
+  readonly notices$ = this.notices.asObservable();
+
+  constructor() {
+    super();
+    void PushNotifications.addListener('pushNotificationReceived', (n) =>
+      this.notices.next({ ...(n.data as object), title: n.title, body: n.body, wasTapped: false }),
+    );
+    void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      this.notices.next({
+        ...(action.notification.data as object),
+        title: action.notification.title,
+        body: action.notification.body,
+        wasTapped: true,
+      }),
+    );
+  }
+
+  async getToken(): Promise<string> {
+    const permission = await PushNotifications.requestPermissions();
+    if (permission.receive !== 'granted') throw new Error('Push permission ' + permission.receive);
+    return new Promise<string>((resolve, reject) => {
+      void PushNotifications.addListener('registration', (token) => resolve(token.value));
+      void PushNotifications.addListener('registrationError', (error) => reject(new Error(error.error)));
+      void PushNotifications.register();
+    });
+  }
+}
