@@ -14,7 +14,9 @@ export class HttpService {
   }
 
   postToken<T = unknown>(serviceName: string, data: unknown, token: unknown): Observable<T> {
-    return this.http.post<T>(this.url(serviceName), JSON.stringify(data), { headers: this.tokenHeaders(token) });
+    return this.http.post<T>(this.url(serviceName), JSON.stringify(data), {
+      headers: this.tokenHeaders(token),
+    });
   }
 
   /** Multipart upload: the HTTP client sets the content type with its boundary. */

@@ -21,7 +21,11 @@ export function pathSegment(value: unknown): string | null {
 }
 
 /** Joins a base path and one id segment, or fails without sending anything when the id is unusable. */
-export function withSegment<T>(base: string, id: unknown, send: (path: string) => Observable<T>): Observable<T> {
+export function withSegment<T>(
+  base: string,
+  id: unknown,
+  send: (path: string) => Observable<T>,
+): Observable<T> {
   const segment = pathSegment(id);
   return segment === null ? throwError(() => new InvalidSegmentError(id)) : send(base + segment);
 }

@@ -19,8 +19,10 @@ export function escapeText(text: string): string {
 
 /** Reverses the escape step; a per cent sign that starts no group stays as it is. */
 export function unescapeText(text: string): string {
-  return text.replace(/%u([0-9A-Fa-f]{4})|%([0-9A-Fa-f]{2})/g, (_, wide: string | undefined, narrow: string | undefined) =>
-    String.fromCharCode(parseInt((wide ?? narrow) as string, 16)),
+  return text.replace(
+    /%u([0-9A-Fa-f]{4})|%([0-9A-Fa-f]{2})/g,
+    (_, wide: string | undefined, narrow: string | undefined) =>
+      String.fromCharCode(parseInt((wide ?? narrow) as string, 16)),
   );
 }
 

@@ -1,21 +1,32 @@
 import { Injectable } from '@angular/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, fromEvent, map } from 'rxjs';
 
 import { PushNotice } from '../api.model';
 import { isNativePlatform } from './native';
 
 /** The push-notification client: the device token and the notices, tapped or received in the foreground. */
-@Injectable({ providedIn: 'root', useFactory: () => (isNativePlatform() ? new NativePushClient() : new BrowserPushClient()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNativePlatform() ? new NativePushClient() : new BrowserPushClient()),
+})
 export abstract class PushClient {
   /** Answers the device token, or fails with the platform's error. */
   abstract getToken(): Promise<string>;
   abstract readonly notices$: Observable<PushNotice>;
 }
 
-/** A browser has no push service: it never gives a token, never fails and never delivers a notice. */
+/** The window event through which a development browser simulates a push notice. */
+export const BROWSER_NOTICE_EVENT = 'veltmark:push-notice';
+
+/**
+ * A browser has no push service: it never gives a token and never fails. Notices can be
+ * simulated by dispatching a `CustomEvent` named `BROWSER_NOTICE_EVENT` whose detail is the notice.
+ */
 export class BrowserPushClient extends PushClient {
-  readonly notices$ = new Subject<PushNotice>().asObservable();
+  readonly notices$ = fromEvent<CustomEvent<PushNotice>>(window, BROWSER_NOTICE_EVENT).pipe(
+    map((event) => ({ ...event.detail, wasTapped: event.detail?.wasTapped === true })),
+  );
 
   getToken(): Promise<string> {
     return new Promise<string>(() => undefined);

@@ -1,0 +1,55 @@
+/** The body of `Other/GetLoanLimit`: which limits are to change, for which account. */
+export interface LoanLimitQuery {
+  LL: boolean;
+  AL: boolean;
+  AETL: boolean;
+  CLTL: boolean;
+  accode: string;
+  /** Always the user's `username`, for a dealer too. */
+  aecode: string;
+}
+
+/** The body of `Other/SubmitLoanLimit`. It carries the typed password: never log it. */
+export interface LoanLimitRequest {
+  aecode: string;
+  stkCode: string;
+  iACCode: string;
+  reason: string;
+  password: string;
+  loanLimitLS: number;
+  /** "T" or "F". */
+  ArdexAllowanceLS: string;
+  AllowanceRatioLS: number;
+  MaxAllowanceLS: number;
+  MinAllowanceLS: number;
+  AESingleTradeLimit: number;
+  SingleTradeLimitLS: number;
+  product: string;
+  LoanLimitFS: number;
+  AllowanceFS: number;
+  TradeLimitFS: number;
+  LL: boolean;
+  AL: boolean;
+  AETL: boolean;
+  CLTL: boolean;
+  /** "Local" or "Foreign". */
+  accType: string;
+  wrongCount: number;
+  /** The loan-limit profile as the query answered it. */
+  loanLimitds: unknown;
+}
+
+/** The body of the three absence requests. */
+export interface AbsenceRequest {
+  aecode: string;
+  EndDate: string;
+  StartDate: string;
+  /** "Full", "AM" or "PM". */
+  timeSpan: string;
+  accode: string;
+  /** 0 until counted, then the count as the back end answered it. */
+  totalday: number | string;
+  reason: string;
+  Authorize: string;
+  aename: string;
+}
