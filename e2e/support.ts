@@ -1,0 +1,109 @@
+import { randomUUID } from 'node:crypto';
+
+import { test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { UserData } from '../src/app/services/api.model';
+import type { FailureSpec } from '../server/control';
+
+export { expect } from '@playwright/test';
+export { STAFF, SIGN_IN_REFUSAL, type StaffKey } from '../server/fixtures/auth';
+
+/** The stand-in back end (the app's `apiUrl`) and the origin of the built app. */
+export const BACKEND_URL = 'http://localhost:3100/';
+export const APP_ORIGIN = 'http://localhost:8100';
+
+/** Each test runs in a back-end scope of its own, so tests in parallel workers never share state. */
+const SCOPE_HEADER = 'X-Backend-Scope';
+const RUN = randomUUID().slice(0, 8);
+
+/** What `GET /__control/log` answers: every recorded list by name. */
+export type BackendLog = Record<string, unknown[]> & {
+  actionLogs: Record<string, unknown>[];
+  deviceTokens: Record<string, unknown>[];
+  uploads: { reservationID: string; fileName: string; contentType: string; size: number; url: string }[];
+  requests: {
+    method: string;
+    path: string;
+    status: number;
+    bearer: 'none' | 'valid' | 'invalid';
+    body: unknown;
+  }[];
+};
+
+/** The test-control API of the stand-in back end, in the scope of the current test. */
+export class Backend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  /** Restores the fixtures and drops pending failures and recorded logs of this test's scope. */
+  async reset(): Promise<void> {
+    await this.control('POST', 'reset');
+  }
+
+  /** Makes the next request(s) to `spec.path` fail as described. */
+  async fail(spec: FailureSpec): Promise<void> {
+    await this.control('POST', 'fail', spec);
+  }
+
+  async log(): Promise<BackendLog> {
+    return (await this.control('GET', 'log')) as BackendLog;
+  }
+
+  /** A bearer token for a staff member, issued without the password. */
+  async token(email: string): Promise<string> {
+    return ((await this.control('POST', 'token', { email })) as { token: string }).token;
+  }
+
+  private async control(method: 'GET' | 'POST', name: string, data?: unknown): Promise<unknown> {
+    const url = `${BACKEND_URL}__control/${name}`;
+    const response =
+      method === 'GET' ? await this.request.get(url) : await this.request.post(url, { data: data ?? {} });
+    if (!response.ok())
+      throw new Error(`Control ${name} answered ${response.status()}: ${await response.text()}`);
+    return response.json();
+  }
+}
+
+export const test = base.extend<{ backend: Backend }>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [SCOPE_HEADER]: `${RUN}-${testInfo.testId}-${testInfo.retry}` });
+  },
+  backend: async ({ request }, use) => {
+    await use(new Backend(request));
+  },
+});
+
+const KEPT = /[A-Za-z0-9@*_+\-./]/;
+
+/** The app's stored form of a value: JSON text, escaped (%XX, %uXXXX), then Base64. */
+export function storedForm(value: unknown): string {
+  const text = JSON.stringify(value);
+  let escaped = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (KEPT.test(text[i])) escaped += text[i];
+    else if (code < 256) escaped += '%' + code.toString(16).toUpperCase().padStart(2, '0');
+    else escaped += '%u' + code.toString(16).toUpperCase().padStart(4, '0');
+  }
+  return Buffer.from(escaped, 'latin1').toString('base64');
+}
+
+/**
+ * Starts the page signed in: writes `userData`, `faData` ("T") and, when given, `tokenData` into
+ * the browser's storage as the app's store keeps them. Only the first document of the app's origin
+ * in a tab is seeded, so a logout and its reload really end the session.
+ */
+export async function seedSession(page: Page, userData: UserData, token?: string): Promise<void> {
+  const entries: Record<string, string> = {
+    'CapacitorStorage.userData': storedForm(userData),
+    'CapacitorStorage.faData': storedForm('T'),
+  };
+  if (token !== undefined) entries['CapacitorStorage.tokenData'] = storedForm(token);
+  await page.addInitScript(
+    ({ origin, items }) => {
+      if (window.location.origin !== origin || window.sessionStorage.getItem('e2e.seeded')) return;
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+      window.sessionStorage.setItem('e2e.seeded', '1');
+    },
+    { origin: APP_ORIGIN, items: entries },
+  );
+}
