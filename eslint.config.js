@@ -22,6 +22,20 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The barrel is one module holding every component: importing a value from it anywhere on the
+      // start-up path pulls the whole kit into the initial bundle.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import from the entry point of the component or service (e.g. @ionic/angular/ion-content).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,6 @@
 import { Component, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { DeviceTokenRequest, PushNotice, isUserData } from './services/api.model';
 import { AuthService } from './services/auth.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** Short messages of every page: validation hints, back-end messages and "Network Issue.". */
 @Injectable({ providedIn: 'root' })
