@@ -1,13 +1,12 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { environment } from '../../environments/environment';
 import { AuthConstants } from '../config/auth-constants';
 import { ApiEnvelope, PublicIpReply, SessionValue } from './api.model';
 import { ShellService } from './device/shell.service';
+import { AuditlogService } from './auditlog.service';
 import { HttpService } from './http.service';
 import { StorageService } from './storage.service';
 
@@ -15,7 +14,7 @@ import { StorageService } from './storage.service';
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly httpService = inject(HttpService);
-  private readonly http = inject(HttpClient);
+  private readonly auditlogService = inject(AuditlogService);
   private readonly storageService = inject(StorageService);
   private readonly router = inject(Router);
   private readonly alertController = inject(AlertController);
@@ -52,8 +51,9 @@ export class AuthService {
     await alert.present();
   }
 
+  /** The same public-address lookup as the audit trail's. */
   getIPAddress(): Observable<PublicIpReply> {
-    return this.http.get<PublicIpReply>(environment.ipEchoUrl);
+    return this.auditlogService.getIPAddress();
   }
 
   loginAdmin(postData: unknown): Observable<ApiEnvelope> {

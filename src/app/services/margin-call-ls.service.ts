@@ -1,9 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../environments/environment';
 import { ApiEnvelope, PublicIpReply } from './api.model';
+import { AuditlogService } from './auditlog.service';
 import { HttpService } from './http.service';
 import {
   FootNoteRequest,
@@ -19,7 +18,7 @@ import {
 @Injectable({ providedIn: 'root' })
 export class MarginCallLsService {
   private readonly httpService = inject(HttpService);
-  private readonly http = inject(HttpClient);
+  private readonly auditlogService = inject(AuditlogService);
 
   /** Lasts for the app run; the list page replaces it on every load. */
   private marginServiceData: MarginCallList | undefined;
@@ -55,8 +54,9 @@ export class MarginCallLsService {
   }
 
   /** Asks the outside IP-echo service directly: no base URL, no headers, no token. */
+  /** The same public-address lookup as the audit trail's. */
   getIPAddress(): Observable<PublicIpReply> {
-    return this.http.get<PublicIpReply>(environment.ipEchoUrl);
+    return this.auditlogService.getIPAddress();
   }
 
   getFNType(token: unknown): Observable<ApiEnvelope<string>> {
