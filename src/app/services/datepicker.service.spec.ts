@@ -1,0 +1,171 @@
+import { TestBed } from '@angular/core/testing';
+
+import { environment } from '../../environments/environment';
+import { DatepickerService } from './datepicker.service';
+
+type Call = unknown[];
+
+/** A stand-in for jQuery with its datepicker: records every call on every field. */
+function fakeLibrary() {
+  const calls: { input: HTMLElement; args: Call }[] = [];
+  const popUp = new Set<string>();
+  const $ = Object.assign(
+    (input: HTMLElement) => ({ datepicker: (...args: Call) => calls.push({ input, args }) }),
+    {
+      datepicker: {
+        dpDiv: { toggleClass: (name: string, on: boolean) => (on ? popUp.add(name) : popUp.delete(name)) },
+      },
+    },
+  );
+  return { $, calls, popUp };
+}
+
+describe('DatepickerService', () => {
+  let service: DatepickerService;
+  let added: HTMLElement[];
+  let library: ReturnType<typeof fakeLibrary>;
+  /** What happens when a script is added: it loads (running the file) or fails. */
+  let onScript: (script: HTMLScriptElement) => void;
+  const win = window as unknown as { jQuery?: unknown };
+
+  const scripts = () =>
+    added.filter((el): el is HTMLScriptElement => el instanceof HTMLScriptElement).map((s) => s.src);
+  const sheets = () =>
+    added.filter((el): el is HTMLLinkElement => el instanceof HTMLLinkElement).map((l) => l.href);
+  const loads = (script: HTMLScriptElement) => {
+    if (script.src.endsWith('jquery.min.js')) win.jQuery = library.$;
+    queueMicrotask(() => script.onload?.(new Event('load')));
+  };
+
+  beforeEach(() => {
+    added = [];
+    library = fakeLibrary();
+    delete win.jQuery;
+    onScript = loads;
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      added.push(node as unknown as HTMLElement);
+      if (node instanceof HTMLScriptElement) onScript(node);
+      return node;
+    });
+    service = TestBed.inject(DatepickerService);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete win.jQuery;
+  });
+
+  const url = (file: string) => new URL(environment.datepickerUrl + file, document.baseURI).href;
+
+  it('loads its style sheets and then its scripts one after another, once', async () => {
+    const order: string[] = [];
+    onScript = (script) => {
+      order.push(script.src);
+      // The next script is added only once this one has loaded.
+      expect(scripts().length).toBe(order.length);
+      loads(script);
+    };
+    await Promise.all([service.load(), service.load()]);
+    await service.load();
+    expect(sheets()).toEqual(['css/core.css', 'css/datepicker.css', 'css/theme.css'].map(url));
+    expect(order).toEqual(['jquery.min.js', 'ui/version.js', 'ui/keycode.js', 'ui/datepicker.js'].map(url));
+  });
+
+  it('uses a jQuery that the host page already has', async () => {
+    win.jQuery = library.$;
+    await service.load();
+    expect(scripts()).toEqual(['ui/version.js', 'ui/keycode.js', 'ui/datepicker.js'].map(url));
+  });
+
+  it('fails when a file cannot be loaded, and the next use adds only the missing files', async () => {
+    onScript = (script) => {
+      if (script.src.endsWith('keycode.js')) queueMicrotask(() => script.onerror?.(new Event('error')));
+      else loads(script);
+    };
+    await expect(service.load()).rejects.toThrow('ui/keycode.js');
+    onScript = loads;
+    await service.load();
+    expect(scripts()).toEqual(
+      ['jquery.min.js', 'ui/version.js', 'ui/keycode.js', 'ui/keycode.js', 'ui/datepicker.js'].map(url),
+    );
+    expect(sheets().length).toBe(3);
+  });
+
+  it('attaches with the date format, drop-downs, button panel, limits and day filter it is given', async () => {
+    const input = document.createElement('input');
+    const closed: unknown[] = [];
+    const picked: string[] = [];
+    await service.attach(input, {
+      changeMonth: true,
+      changeYear: true,
+      showButtonPanel: true,
+      minDate: new Date(2025, 0, 1),
+      maxDate: new Date(2026, 11, 23),
+      pickable: (day) => day.getDay() !== 0,
+      onSelect: (text) => picked.push(text),
+      onClose: (text, shown) => closed.push([text, shown]),
+    });
+    const [{ input: target, args }] = library.calls;
+    expect(target).toBe(input);
+    const options = args[0] as Record<string, unknown> & {
+      beforeShowDay: (d: Date) => [boolean, string];
+      onSelect: (t: string) => void;
+      onClose: (t: string, inst: unknown) => void;
+    };
+    expect(options).toMatchObject({
+      dateFormat: 'yy-mm-dd',
+      changeMonth: true,
+      changeYear: true,
+      showButtonPanel: true,
+      minDate: new Date(2025, 0, 1),
+      maxDate: new Date(2026, 11, 23),
+    });
+    expect(options.beforeShowDay(new Date(2026, 11, 20))).toEqual([false, '']);
+    expect(options.beforeShowDay(new Date(2026, 11, 21))).toEqual([true, '']);
+    options.onSelect('2026-12-21');
+    options.onClose('2026-12-21', { selectedYear: 2026, selectedMonth: 11 });
+    expect(picked).toEqual(['2026-12-21']);
+    expect(closed).toEqual([['2026-12-21', { year: 2026, month: 12 }]]);
+  });
+
+  it('without options every day within no limits can be picked', async () => {
+    await service.attach(document.createElement('input'), {});
+    const options = library.calls[0].args[0] as {
+      minDate: unknown;
+      maxDate: unknown;
+      beforeShowDay: (d: Date) => unknown;
+    };
+    expect([options.minDate, options.maxDate, options.beforeShowDay(new Date())]).toEqual([
+      null,
+      null,
+      [true, ''],
+    ]);
+  });
+
+  it('moves only the limits it is given, puts a day in and detaches', async () => {
+    const input = document.createElement('input');
+    await service.setLimits(input, { maxDate: new Date(2026, 11, 10) });
+    await service.setLimits(input, { minDate: null });
+    await service.setDate(input, new Date(2026, 11, 1));
+    service.detach(input);
+    expect(library.calls.map((c) => c.args)).toEqual([
+      ['option', 'maxDate', new Date(2026, 11, 10)],
+      ['option', 'minDate', null],
+      ['setDate', new Date(2026, 11, 1)],
+      ['hide'],
+      ['destroy'],
+    ]);
+  });
+
+  it('marks the one shared pop-up month-only until it is cleared', async () => {
+    await service.setMonthOnly(true);
+    expect(library.popUp.has('hide-calendar')).toBe(true);
+    await service.setMonthOnly(false);
+    expect(library.popUp.has('hide-calendar')).toBe(false);
+  });
+
+  it('detaching before the picker has loaded does nothing', () => {
+    expect(() => service.detach(document.createElement('input'))).not.toThrow();
+    expect(added).toEqual([]);
+  });
+});

@@ -1,0 +1,148 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+import { environment } from '../../environments/environment';
+
+/** What a page sets on one date field. */
+export interface DatepickerOptions {
+  /** The picker's date format; "yy-mm-dd" (2024-03-05) unless given. */
+  dateFormat?: string;
+  /** Month and year drop-downs in the pop-up's title. */
+  changeMonth?: boolean;
+  changeYear?: boolean;
+  /** The button panel (today's month, close). */
+  showButtonPanel?: boolean;
+  /** The earliest and latest day that can be picked (local midnight of the day; see `localDay`). */
+  minDate?: Date | null;
+  maxDate?: Date | null;
+  /** Which days can be picked within the limits. */
+  pickable?: (day: Date) => boolean;
+  /** A day was picked; the field holds its text. */
+  onSelect?: (text: string) => void;
+  /** The pop-up closed: the field's text and the month (1-12) and year that the drop-downs show. */
+  onClose?: (text: string, shown: { year: number; month: number }) => void;
+}
+
+/** The few parts of jQuery and its datepicker that the service drives. */
+interface PickerInstance {
+  selectedYear: number;
+  selectedMonth: number;
+}
+interface Picked {
+  datepicker(...args: unknown[]): unknown;
+}
+interface DatepickerLibrary {
+  (target: HTMLElement): Picked;
+  datepicker: { dpDiv: { toggleClass(name: string, on: boolean): void } };
+}
+
+type PickerWindow = Window & { jQuery?: DatepickerLibrary };
+
+/** The files under `environment.datepickerUrl`, in the order they must run. */
+const SCRIPTS = ['jquery.min.js', 'ui/version.js', 'ui/keycode.js', 'ui/datepicker.js'];
+const STYLES = ['css/core.css', 'css/datepicker.css', 'css/theme.css'];
+
+/**
+ * The app's one date picker (jQuery UI's), behind a small interface so that pages never touch jQuery.
+ * Its callbacks are not template events: what they change on a page belongs in signals.
+ * Its scripts and style sheets load on first use, so they are not part of the sign-in screen. All
+ * fields share one pop-up; `setMonthOnly` marks it `hide-calendar`, which stays until a page clears it.
+ */
+@Injectable({ providedIn: 'root' })
+export class DatepickerService {
+  private readonly document = inject(DOCUMENT);
+  private loading?: Promise<DatepickerLibrary>;
+  /** Files already in the page, so that a retry after a failed load adds only the missing ones. */
+  private readonly added = new Set<string>();
+
+  /** Loads the picker once; a failed load is tried again on the next call. */
+  load(): Promise<void> {
+    return this.library().then(() => undefined);
+  }
+
+  /** Attaches the pop-up to a (read-only) text field; it opens when the field gets the focus. */
+  async attach(input: HTMLInputElement, options: DatepickerOptions): Promise<void> {
+    const $ = await this.library();
+    $(input).datepicker({
+      dateFormat: options.dateFormat ?? 'yy-mm-dd',
+      changeMonth: options.changeMonth ?? false,
+      changeYear: options.changeYear ?? false,
+      showButtonPanel: options.showButtonPanel ?? false,
+      minDate: options.minDate ?? null,
+      maxDate: options.maxDate ?? null,
+      beforeShowDay: (day: Date) => [options.pickable ? options.pickable(day) : true, ''],
+      onSelect: (text: string) => options.onSelect?.(text),
+      onClose: (text: string, inst: PickerInstance) =>
+        options.onClose?.(text, { year: inst.selectedYear, month: inst.selectedMonth + 1 }),
+    });
+  }
+
+  /** Moves the limits of an attached field (null removes one). */
+  async setLimits(
+    input: HTMLInputElement,
+    limits: { minDate?: Date | null; maxDate?: Date | null },
+  ): Promise<void> {
+    const $ = await this.library();
+    if (limits.minDate !== undefined) $(input).datepicker('option', 'minDate', limits.minDate);
+    if (limits.maxDate !== undefined) $(input).datepicker('option', 'maxDate', limits.maxDate);
+  }
+
+  /** Puts a day into an attached field, written in its format (null empties it). */
+  async setDate(input: HTMLInputElement, day: Date | null): Promise<void> {
+    const $ = await this.library();
+    $(input).datepicker('setDate', day);
+  }
+
+  /** Month-only picking: the shared pop-up hides its day grid while marked `hide-calendar`. */
+  async setMonthOnly(on: boolean): Promise<void> {
+    const $ = await this.library();
+    $.datepicker.dpDiv.toggleClass('hide-calendar', on);
+  }
+
+  /** Closes the pop-up if it belongs to the field and removes the picker from it (a page that ends calls this). */
+  detach(input: HTMLInputElement): void {
+    const $ = (this.document.defaultView as PickerWindow | null)?.jQuery;
+    if (!$?.datepicker) return;
+    $(input).datepicker('hide');
+    $(input).datepicker('destroy');
+  }
+
+  private library(): Promise<DatepickerLibrary> {
+    this.loading ??= this.loadFiles().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  private async loadFiles(): Promise<DatepickerLibrary> {
+    const view = this.document.defaultView as PickerWindow;
+    const base = environment.datepickerUrl;
+    for (const sheet of STYLES) {
+      if (this.added.has(sheet)) continue;
+      this.added.add(sheet);
+      const link = this.document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = base + sheet;
+      this.document.head.appendChild(link);
+    }
+    // Each script needs the ones before it, so they run one after another.
+    for (const file of SCRIPTS) {
+      if (this.added.has(file) || (file === SCRIPTS[0] && view.jQuery)) continue;
+      await new Promise<void>((resolve, reject) => {
+        const script = this.document.createElement('script');
+        script.src = base + file;
+        script.onload = () => {
+          this.added.add(file);
+          resolve();
+        };
+        script.onerror = () => {
+          script.remove();
+          reject(new Error('The date picker could not be loaded: ' + file));
+        };
+        this.document.head.appendChild(script);
+      });
+    }
+    if (!view.jQuery?.datepicker) throw new Error('The date picker did not start');
+    return view.jQuery;
+  }
+}

@@ -1,0 +1,85 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+import { AuthService } from '../../services/auth.service';
+import { ToastService } from '../../services/toast.service';
+
+/** How a failed step is reported: by the failure rule, or by nothing at all. */
+export type FailureReport = 'standard' | 'silent';
+
+/** The HTTP status of a failed request (0 when no answer came or the failure is no HTTP failure). */
+export function failureStatus(error: unknown): number {
+  const status =
+    typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
+  return typeof status === 'number' ? status : 0;
+}
+
+/**
+ * The screen side of every back-office page: the failure rule, the "Loading" overlay, confirmations,
+ * reply alerts and toasts. Usable on its own by a page that does not extend `BackOfficePage`.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackOfficeService {
+  private readonly auth = inject(AuthService);
+  private readonly toastService = inject(ToastService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly alertController = inject(AlertController);
+
+  /** 401: the session-expired alert, whose "Okay" logs out. Anything else: "Network Issue." for 2000 ms. */
+  failureRule(error: unknown): void {
+    if (failureStatus(error) === 401) void this.auth.sessionTimeout();
+    else void this.toastService.presentToast('Network Issue.');
+  }
+
+  report(error: unknown, how: FailureReport): void {
+    if (how === 'standard') this.failureRule(error);
+  }
+
+  toast(message: string): Promise<void> {
+    return this.toastService.presentToast(message);
+  }
+
+  /**
+   * Shows a "Loading" overlay that a tap does not close, and answers once it shows (so nothing is sent
+   * before). Answers the function that closes it; an overlay that could not be made closes as a no-op.
+   */
+  async showOverlay(): Promise<() => Promise<void>> {
+    try {
+      const loading = await this.loadingController.create({ message: 'Loading', backdropDismiss: false });
+      await loading.present();
+      return async () => {
+        await loading.dismiss().catch(() => undefined);
+      };
+    } catch {
+      return async () => undefined;
+    }
+  }
+
+  /** "Are you sure" with the page's question, "Yes" then "No", not closed by a tap outside. True on "Yes". */
+  async confirm(question: string, header = 'Are you sure'): Promise<boolean> {
+    const alert = await this.alertController.create({
+      header,
+      message: question,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Yes', role: 'confirm' },
+        { text: 'No', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /** A back-end message in an alert without header and with one button; answers when it has closed. */
+  async replyAlert(message: string, button = 'Okay'): Promise<void> {
+    const alert = await this.alertController.create({
+      message,
+      backdropDismiss: false,
+      buttons: [{ text: button, role: 'confirm' }],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+}

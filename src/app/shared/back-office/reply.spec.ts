@@ -1,0 +1,46 @@
+import { UnusableReplyError, isRecord, listOf, parseMessage, recordListOf, recordOf } from './reply';
+
+describe('reply helpers', () => {
+  it.each([
+    [{ Message: '[{"a":1}]' }, [{ a: 1 }]],
+    [{ Message: '{"k":[]}' }, { k: [] }],
+    [{ Message: '"text"' }, 'text'],
+    [{ Message: 'null' }, null],
+  ])('parseMessage(%j) gives the JSON data', (reply, data) => expect(parseMessage(reply)).toEqual(data));
+
+  it.each([
+    [{ Message: '{bad' }],
+    [{ Message: '' }],
+    [{ Message: 12 }],
+    [{}],
+    [null],
+    ['<html>'],
+    [undefined],
+  ])('parseMessage(%j) throws UnusableReplyError', (reply) =>
+    expect(() => parseMessage(reply)).toThrow(UnusableReplyError),
+  );
+
+  it.each([
+    ['listOf', listOf, [1, 'a'], true],
+    ['listOf', listOf, { data: [] }, false],
+    ['recordListOf', recordListOf, [{ a: 1 }, { b: 2 }], true],
+    ['recordListOf', recordListOf, [{ a: 1 }, null], false],
+    ['recordListOf', recordListOf, [[1]], false],
+    ['recordOf', recordOf, { a: 1 }, true],
+    ['recordOf', recordOf, [{ a: 1 }], false],
+    ['recordOf', recordOf, null, false],
+  ] as [string, (v: unknown) => unknown, unknown, boolean][])(
+    '%s(%j) accepts = %s',
+    (_, read, value, accepts) => {
+      if (accepts) expect(read(value)).toBe(value);
+      else expect(() => read(value)).toThrow(UnusableReplyError);
+    },
+  );
+
+  it.each([
+    [{}, true],
+    [[], false],
+    [null, false],
+    ['x', false],
+  ])('isRecord(%j) = %s', (value, expected) => expect(isRecord(value)).toBe(expected));
+});
