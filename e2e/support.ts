@@ -4,6 +4,7 @@ import { test as base, type APIRequestContext, type Page } from '@playwright/tes
 
 import type { UserData } from '../src/app/services/api.model';
 import type { FailureSpec } from '../server/control';
+import { STAFF, type StaffKey } from '../server/fixtures/auth';
 
 export { expect } from '@playwright/test';
 export { STAFF, SIGN_IN_REFUSAL, type StaffKey } from '../server/fixtures/auth';
@@ -106,4 +107,17 @@ export async function seedSession(page: Page, userData: UserData, token?: string
     },
     { origin: APP_ORIGIN, items: entries },
   );
+}
+
+/**
+ * Signs in through the sign-in form as one of the fixture staff members and waits for the home
+ * tabs. `password` overrides the fixture's (after a change of password).
+ */
+export async function signIn(page: Page, who: StaffKey, password?: string): Promise<void> {
+  const account = STAFF[who];
+  await page.goto('/login');
+  await page.locator('ion-input[name="email"] input').fill(account.user.email);
+  await page.locator('ion-input[name="upassword"] input').fill(password ?? account.password);
+  await page.locator('ion-button', { hasText: 'Login' }).click();
+  await page.waitForURL('**/home/feed');
 }

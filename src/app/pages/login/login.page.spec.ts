@@ -1,0 +1,190 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable, of, throwError } from 'rxjs';
+
+import { UserData } from '../../services/api.model';
+import { AuthService } from '../../services/auth.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { LoginPage } from './login.page';
+
+const user = {
+  id: 101,
+  email: 'tm.chan@veltmark.test',
+  username: 'A123',
+  userAccess: 'AE',
+  aecode: 'A123',
+  AECodeData: [{ AECode: 'A123' }],
+  title: 0,
+  firstName: 'Tai Man',
+  lastName: 'Chan',
+  mobileCode: '852',
+  mobileNo: '91234567',
+  name: 'Chan Tai Man',
+  cname1: '陳大文',
+} satisfies UserData;
+
+const accepted = () => of({ Success: true, Message: JSON.stringify(user), Result: 'success' });
+const refused = () => of({ Success: false, Message: 'Invalid email or password.' });
+const down = () => throwError(() => ({ status: 0 }));
+const token = () => of({ Success: true, Message: 'tok-123', Result: 'success' });
+
+describe('LoginPage', () => {
+  /** Everything the page did, in order: posts, stores, navigations, toasts, overlay calls. */
+  let events: string[];
+  let bodies: Record<string, unknown>[];
+  let loginReply: () => Observable<unknown>;
+  let tokenReply: () => Observable<unknown>;
+  let failStore: string | null;
+
+  function create(): LoginPage {
+    const post = (path: string, answer: () => Observable<unknown>) => (body: Record<string, unknown>) => {
+      events.push('post ' + path);
+      bodies.push(structuredClone(body));
+      return answer();
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: AuthService,
+          useValue: {
+            loginAdmin: post('Login/Admin', () => loginReply()),
+            getToken: post('Auth/GetToken', () => tokenReply()),
+          },
+        },
+        {
+          provide: StorageService,
+          useValue: {
+            store: async (key: string, value: unknown) => {
+              if (key === failStore) throw new Error('quota');
+              events.push(`store ${key}=${JSON.stringify(value)}`);
+            },
+          },
+        },
+        {
+          provide: ToastService,
+          useValue: { presentToast: async (text: string) => void events.push('toast ' + text) },
+        },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async (options: { message: string }) => {
+              events.push('loading ' + options.message);
+              return { present: async () => undefined, dismiss: async () => void events.push('dismiss') };
+            },
+          },
+        },
+        {
+          provide: Router,
+          useValue: {
+            navigate: async (commands: string[]) => void events.push('navigate ' + commands.join('/')),
+          },
+        },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new LoginPage());
+  }
+
+  async function signIn(email: string, upassword: string): Promise<LoginPage> {
+    const page = create();
+    page.postData.email = email;
+    page.postData.upassword = upassword;
+    await page.loginAction();
+    return page;
+  }
+
+  beforeEach(() => {
+    events = [];
+    bodies = [];
+    loginReply = accepted;
+    tokenReply = token;
+    failStore = null;
+  });
+
+  it.each([
+    ['', '', 'Please enter username and password.'],
+    ['tm.chan@veltmark.test', '', 'Please enter username and password.'],
+    ['tm.chan@veltmark.test', '   ', 'Please enter username and password.'],
+    [' \t', 'Ae#2026pass', 'Please enter username and password.'],
+    [' tm.chan@veltmark.test', 'Ae#2026pass', 'Please enter valid email.'],
+    ['tm.chan@veltmark.test ', 'Ae#2026pass', 'Please enter valid email.'],
+    ['tm.chan@veltmark', 'Ae#2026pass', 'Please enter valid email.'],
+  ])('%j / %j: "%s", nothing sent', async (email, password, message) => {
+    await signIn(email, password);
+    expect(events).toEqual(['toast ' + message]);
+  });
+
+  it('stores the record, then the token, then the flag, and opens home', async () => {
+    await signIn('tm.chan@veltmark.test', 'Ae#2026pass');
+    expect(events).toEqual([
+      'loading Loading',
+      'post Login/Admin',
+      `store userData=${JSON.stringify(user)}`,
+      'post Auth/GetToken',
+      'dismiss',
+      'store tokenData="tok-123"',
+      'store faData="T"',
+      'navigate home',
+      'dismiss',
+    ]);
+  });
+
+  it('sends the same record, untrimmed, to the sign-in and to the token exchange', async () => {
+    await signIn('tm.chan@veltmark.test', '  Ae#2026pass ');
+    const record = { email: 'tm.chan@veltmark.test', upassword: '  Ae#2026pass ' };
+    expect(bodies).toEqual([record, record]);
+    expect(Object.keys(bodies[0])).toEqual(['email', 'upassword']);
+  });
+
+  it.each([
+    ['refuses', () => of({ Success: false, Message: 'Token service closed.' })],
+    ['fails', down],
+    ['answers an empty token', () => of({ Success: true, Message: '' })],
+    ['answers nothing readable', () => of(null)],
+  ])('signs in without a token when the exchange %s', async (_name, answer) => {
+    tokenReply = answer;
+    await signIn('tm.chan@veltmark.test', 'Ae#2026pass');
+    expect(events.filter((event) => event.startsWith('store') || event.startsWith('navigate'))).toEqual([
+      `store userData=${JSON.stringify(user)}`,
+      'store faData="T"',
+      'navigate home',
+    ]);
+  });
+
+  it.each([
+    ['a refusal shows its message', refused, 'Invalid email or password.'],
+    ['a failed request', down, 'Network Issue.'],
+    ['a record that is not JSON', () => of({ Success: true, Message: '{not json' }), 'Network Issue.'],
+    ['a record that is JSON null', () => of({ Success: true, Message: 'null' }), 'Network Issue.'],
+    ['a refusal without a message', () => of({ Success: false }), 'Network Issue.'],
+    ['an empty reply', () => of(null), 'Network Issue.'],
+  ])('%s: toast, overlay closed, nothing stored, inputs kept', async (_name, answer, message) => {
+    loginReply = answer;
+    const page = await signIn('tm.chan@veltmark.test', 'Wrong#pass');
+    expect(events).toEqual(['loading Loading', 'post Login/Admin', 'toast ' + message, 'dismiss']);
+    expect(page.postData).toEqual({ email: 'tm.chan@veltmark.test', upassword: 'Wrong#pass' });
+  });
+
+  it('ends where a store fails: no token request, no flag, no navigation, overlay closed', async () => {
+    failStore = 'userData';
+    await signIn('tm.chan@veltmark.test', 'Ae#2026pass');
+    expect(events).toEqual(['loading Loading', 'post Login/Admin', 'dismiss']);
+  });
+
+  it('switches the eye and the password view together', () => {
+    const page = create();
+    expect([page.passwordToggleIcon, page.showPassword]).toEqual(['eye', false]);
+    page.togglePassword();
+    expect([page.passwordToggleIcon, page.showPassword]).toEqual(['eye-off', true]);
+    page.togglePassword();
+    expect([page.passwordToggleIcon, page.showPassword]).toEqual(['eye', false]);
+  });
+
+  it('empties the e-mail input only', () => {
+    const page = create();
+    page.postData = { email: 'tm.chan@veltmark.test', upassword: 'secret' };
+    page.clearEmail();
+    expect(page.postData).toEqual({ email: '', upassword: 'secret' });
+  });
+});

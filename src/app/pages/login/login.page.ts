@@ -1,0 +1,136 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { closeCircle, eye, eyeOff } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { AuthConstants } from '../../config/auth-constants';
+import { ApiEnvelope, UserData, isUserData } from '../../services/api.model';
+import { AuthService } from '../../services/auth.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { isEmail } from './email-rule';
+
+/** The body of `Login/Admin` (and of `Auth/GetToken`): sent exactly as typed. */
+export interface AdminLoginRequest {
+  email: string;
+  upassword: string;
+}
+
+/** The signed-in record carried as JSON text in `Message`; anything else answers null. */
+function parseUserData(message: unknown): UserData | null {
+  if (typeof message !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(message);
+    return isUserData(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  standalone: false,
+})
+export class LoginPage {
+  private readonly authService = inject(AuthService);
+  private readonly storageService = inject(StorageService);
+  private readonly toastService = inject(ToastService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly router = inject(Router);
+
+  postData: AdminLoginRequest = { email: '', upassword: '' };
+  showPassword = false;
+  passwordToggleIcon: 'eye' | 'eye-off' = 'eye';
+  readonly clearEmailIcon = 'close-circle';
+  readonly isEmail = isEmail;
+
+  constructor() {
+    addIcons({ closeCircle, eye, eyeOff });
+  }
+
+  togglePassword(): void {
+    if (this.passwordToggleIcon === 'eye') {
+      this.passwordToggleIcon = 'eye-off';
+      this.showPassword = true;
+    } else {
+      this.passwordToggleIcon = 'eye';
+      this.showPassword = false;
+    }
+  }
+
+  clearEmail(): void {
+    this.postData.email = '';
+  }
+
+  validateInputs(): boolean {
+    return this.postData.email.trim() !== '' && this.postData.upassword.trim() !== '';
+  }
+
+  async loginAction(): Promise<void> {
+    if (!this.validateInputs()) {
+      void this.toastService.presentToast('Please enter username and password.');
+      return;
+    }
+    if (!this.isEmail(this.postData.email)) {
+      void this.toastService.presentToast('Please enter valid email.');
+      return;
+    }
+    const loading = await this.loadingController.create({ message: 'Loading' });
+    await loading.present();
+    await this.loginFunction(loading);
+  }
+
+  async loginFunction(loading: HTMLIonLoadingElement): Promise<void> {
+    const dismiss = () => void loading.dismiss().catch(() => undefined);
+    const request = this.postData;
+    let reply: ApiEnvelope | null;
+    try {
+      reply = await firstValueFrom(this.authService.loginAdmin(request));
+    } catch {
+      void this.toastService.presentToast('Network Issue.');
+      dismiss();
+      return;
+    }
+    if (reply?.Success !== true) {
+      void this.toastService.presentToast(
+        typeof reply?.Message === 'string' ? reply.Message : 'Network Issue.',
+      );
+      dismiss();
+      return;
+    }
+    const user = parseUserData(reply.Message);
+    if (user === null) {
+      void this.toastService.presentToast('Network Issue.');
+      dismiss();
+      return;
+    }
+    try {
+      await this.storageService.store(AuthConstants.AUTH, user);
+      const token = await this.requestToken(request);
+      // The overlay stays up through the token exchange, so a second tap cannot start another sign-in.
+      dismiss();
+      if (token !== null) await this.storageService.store(AuthConstants.TOKEN, token).catch(() => undefined);
+      await this.storageService.store(AuthConstants.TWOFAauth, 'T');
+      await this.router.navigate(['home']);
+    } catch {
+      // A store that fails ends the sign-in where it is; the user may simply try again.
+    }
+    dismiss();
+  }
+
+  /** The bearer token of the back-office calls, or null when the back end gives none. */
+  private async requestToken(request: AdminLoginRequest): Promise<string | null> {
+    try {
+      const reply = await firstValueFrom(this.authService.getToken(request));
+      return reply?.Success === true && typeof reply.Message === 'string' && reply.Message !== ''
+        ? reply.Message
+        : null;
+    } catch {
+      return null;
+    }
+  }
+}
