@@ -23,9 +23,23 @@ import { voucherUrl } from './voucher';
 const reservations = state<TourReservation[]>('tour.reservations', tourReservations);
 const partners = state<TourPartner[]>('tour.partners', tourPartners);
 
-const sameId = (a: unknown, b: unknown) => (typeof a === 'number' || typeof a === 'string') && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) =>
+  (typeof a === 'number' || typeof a === 'string') && String(a) === String(b);
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** The group a reservation is listed under: its month of travel, in English and Chinese. */
 function groupTitle(travelDate: string): string {
@@ -34,8 +48,28 @@ function groupTitle(travelDate: string): string {
 }
 
 function summaryOf(entry: TourReservation): ReservationSummary {
-  const { id, reservationDate, total, productName, travelDate, approximateTime, groupName, noofpax, isStatus } = entry;
-  return { id, reservationDate, total, productName, travelDate, approximateTime, groupName, noofpax, isStatus };
+  const {
+    id,
+    reservationDate,
+    total,
+    productName,
+    travelDate,
+    approximateTime,
+    groupName,
+    noofpax,
+    isStatus,
+  } = entry;
+  return {
+    id,
+    reservationDate,
+    total,
+    productName,
+    travelDate,
+    approximateTime,
+    groupName,
+    noofpax,
+    isStatus,
+  };
 }
 
 /** The reservations a query selects: its status ("ALL" or a code) and its text on group and product names. */
@@ -47,7 +81,9 @@ function selected(request: FastifyRequest): TourReservation[] {
     .filter((entry) => status === undefined || status === 'ALL' || sameId(entry.isStatus, status))
     .filter(
       (entry) =>
-        text === '' || entry.groupName.toLowerCase().includes(text) || entry.productName.toLowerCase().includes(text),
+        text === '' ||
+        entry.groupName.toLowerCase().includes(text) ||
+        entry.productName.toLowerCase().includes(text),
     );
 }
 
@@ -68,7 +104,9 @@ const tour: Area = (app) => {
   );
   tourReservations()
     .filter((entry) => entry.voucherPath)
-    .forEach((entry) => files.put(entry.voucherPath as string, { body: statementPdf(), contentType: 'application/pdf' }));
+    .forEach((entry) =>
+      files.put(entry.voucherPath as string, { body: statementPdf(), contentType: 'application/pdf' }),
+    );
 
   app.post('/Master/GetPendingApproval/', async (request) => ({
     pendingReservation: reservations.get(request).filter((entry) => sameId(entry.isStatus, 0)).length,
@@ -116,7 +154,8 @@ const tour: Area = (app) => {
     const { id } = bodyOf<ReservationApproval>(request);
     const entry = reservations.get(request).find((candidate) => sameId(candidate.id, id));
     if (!entry) return message('Reservation not found.', false);
-    if (!sameId(entry.isStatus, 0)) return message('Only a pending reservation can be sent to Veltmark.', false);
+    if (!sameId(entry.isStatus, 0))
+      return message('Only a pending reservation can be sent to Veltmark.', false);
     return message('Email has been sent to Veltmark. 電郵已發送。', true);
   });
 
@@ -152,7 +191,8 @@ const tour: Area = (app) => {
     const { id, category } = bodyOf<RegistrationApproval>(request);
     const entry = partners.get(request).find((candidate) => sameId(candidate.id, id));
     if (!entry) return message('Partner not found.', false);
-    if (!sameId(entry.isStatus, 0)) return message('Only a confirmed partner has a category to change.', false);
+    if (!sameId(entry.isStatus, 0))
+      return message('Only a confirmed partner has a category to change.', false);
     if (!validCategory(category)) return message('Please choose a category.', false);
     entry.category = Number(category);
     return message('Category updated.', true);

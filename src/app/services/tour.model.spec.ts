@@ -39,12 +39,22 @@ describe('status badges', () => {
     expect(registrationBadge(code)).toEqual({ text, colour });
   });
 
-  it.each([[5], ['5'], [-1], [''], [' 1'], ['01'], [null], [undefined], [NaN], [true], [{}], ['constructor']])(
-    'reservation code %j shows no badge',
-    (code) => {
-      expect(reservationBadge(code)).toBeNull();
-    },
-  );
+  it.each([
+    [5],
+    ['5'],
+    [-1],
+    [''],
+    [' 1'],
+    ['01'],
+    [null],
+    [undefined],
+    [NaN],
+    [true],
+    [{}],
+    ['constructor'],
+  ])('reservation code %j shows no badge', (code) => {
+    expect(reservationBadge(code)).toBeNull();
+  });
 
   it.each([[3], ['3'], [4], [99], ['99'], [''], [null], [undefined], ['toString']])(
     'registration code %j shows no badge',

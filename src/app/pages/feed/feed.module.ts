@@ -1,0 +1,45 @@
+import { NgModule } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { ComponentsModule } from '../../components/components.module';
+import { StatusBadgeComponent } from '../tour-shared/status-badge.component';
+import { AmountPipe, TourDatePipe } from '../tour-shared/tour-format.pipes';
+import { FeedPageRoutingModule } from './feed-routing.module';
+import { FeedPage } from './feed.page';
+
+@NgModule({
+  imports: [
+    IonCard,
+    IonCardContent,
+    IonChip,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonHeader,
+    IonRefresher,
+    IonRefresherContent,
+    IonRouterLink,
+    IonRow,
+    IonTitle,
+    IonToolbar,
+    ComponentsModule,
+    StatusBadgeComponent,
+    AmountPipe,
+    TourDatePipe,
+    FeedPageRoutingModule,
+  ],
+  declarations: [FeedPage],
+})
+export class FeedPageModule {}

@@ -1,0 +1,103 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subscription, skip } from 'rxjs';
+
+import { SessionValue } from '../../services/api.model';
+import { AuthService } from '../../services/auth.service';
+import { ReservationService } from '../../services/reservation.service';
+import { ToastService } from '../../services/toast.service';
+import {
+  RESERVATION_FILTERS,
+  ReservationGroup,
+  ReservationListQuery,
+  isRecord,
+  reservationBadge,
+  reservationListQuery,
+  sessionId,
+} from '../../services/tour.model';
+import { reservationLink } from '../tour-shared/tour-links';
+
+/** The Reservation tab: every reservation for a status and a search text, in the back end's groups. */
+@Component({
+  selector: 'app-messages',
+  templateUrl: './messages.page.html',
+  styleUrls: ['./messages.page.scss'],
+  standalone: false,
+})
+export class MessagesPage implements OnInit, OnDestroy, ViewWillEnter {
+  private readonly authService = inject(AuthService);
+  private readonly reservationService = inject(ReservationService);
+  private readonly toastService = inject(ToastService);
+  private readonly loadingController = inject(LoadingController);
+
+  authUser: SessionValue = [];
+  /** Edited in place by the filter, so it holds across tab switches while the page lives. */
+  readonly postData: ReservationListQuery = reservationListQuery();
+  reservationds: ReservationGroup[] = [];
+
+  get filters() {
+    return RESERVATION_FILTERS;
+  }
+  readonly badge = reservationBadge;
+  readonly link = reservationLink;
+
+  private subscription?: Subscription;
+
+  /** One listener for the tab's whole life; the value held at subscription is taken on entry instead. */
+  ngOnInit(): void {
+    this.subscription = this.authService.userData$.pipe(skip(1)).subscribe((value) => {
+      this.takeUser(value);
+      void this.getData();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  ionViewWillEnter(): void {
+    this.takeUser(this.authService.userData$.value);
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const loading = await this.loadingController.create({ message: 'Loading' });
+    await loading.present();
+    this.reservationService.GetReservationDevide<ReservationGroup[]>(this.postData).subscribe({
+      next: (groups) => {
+        if (Array.isArray(groups)) {
+          this.reservationds = groups.filter((group) => isRecord(group));
+        } else {
+          void this.toastService.presentToast('Network Issue.');
+        }
+        void loading.dismiss();
+      },
+      error: () => {
+        void this.toastService.presentToast('Network Issue.');
+        void loading.dismiss();
+      },
+    });
+  }
+
+  searchAction(): void {
+    void this.getData();
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    setTimeout(() => {
+      void this.getData();
+      void event.target.complete();
+    }, 1000);
+  }
+
+  /** A group without a row list shows its header alone. */
+  rowsOf(group: ReservationGroup): ReservationGroup['details'] {
+    return Array.isArray(group.details) ? group.details.filter((row) => isRecord(row)) : [];
+  }
+
+  private takeUser(value: SessionValue): void {
+    this.authUser = value;
+    this.postData.companyID = sessionId(value);
+  }
+}
