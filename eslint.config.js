@@ -30,7 +30,8 @@ module.exports = tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
-              message: 'Import from the entry point of the component or service (e.g. @ionic/angular/ion-content).',
+              message:
+                'Import from the entry point of the component or service (e.g. @ionic/angular/ion-content).',
               allowTypeImports: true,
             },
           ],

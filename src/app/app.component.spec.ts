@@ -64,7 +64,12 @@ describe('AppComponent start-up', () => {
     push.resolve('dev:TOKEN');
     await flush();
     expect(auth.InsertToken).toHaveBeenCalledTimes(1);
-    expect(auth.InsertToken.mock.calls[0][0]).toEqual({ email: 'ae@veltmark.test', userid: 12, token: 'dev:TOKEN', isAdmin: 1 });
+    expect(auth.InsertToken.mock.calls[0][0]).toEqual({
+      email: 'ae@veltmark.test',
+      userid: 12,
+      token: 'dev:TOKEN',
+      isAdmin: 1,
+    });
     for (const v of [false, '', []] as SessionValue[]) auth.userData$.next(v);
     auth.userData$.next(user);
     expect(auth.InsertToken).toHaveBeenCalledTimes(2);
@@ -103,8 +108,12 @@ describe('AppComponent start-up', () => {
   });
 
   it('shows a foreground notice as a local notification and changes no route', () => {
-    TestBed.inject(NgZone).run(() => push.notices.next({ wasTapped: false, title: '新訂單', body: 'Booking #57' }));
-    expect(notifier.schedule).toHaveBeenCalledWith(expect.objectContaining({ title: '新訂單', body: 'Booking #57' }));
+    TestBed.inject(NgZone).run(() =>
+      push.notices.next({ wasTapped: false, title: '新訂單', body: 'Booking #57' }),
+    );
+    expect(notifier.schedule).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '新訂單', body: 'Booking #57' }),
+    );
     expect(router.navigate).not.toHaveBeenCalled();
   });
 });

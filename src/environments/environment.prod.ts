@@ -7,6 +7,9 @@ export const environment: Environment = {
   apiUrl: 'http://localhost:3100/',
   ipEchoUrl: 'http://localhost:3100/ip-echo/?format=json',
   intranetDownloadUrl: 'http://localhost:3100/intranet/download.html',
-  oaoGuideUrls: ['http://localhost:3100/guides/oao-guide-1.pdf', 'http://localhost:3100/guides/oao-guide-2.pdf'],
+  oaoGuideUrls: [
+    'http://localhost:3100/guides/oao-guide-1.pdf',
+    'http://localhost:3100/guides/oao-guide-2.pdf',
+  ],
   datepickerUrl: 'vendor/datepicker/',
 };
