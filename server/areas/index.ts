@@ -1,8 +1,10 @@
 import type { Area } from '../lib';
+import account from './account';
 import auditLog from './auditlog';
 import auth from './auth';
 import documents from './documents';
 import ipEcho from './ip-echo';
+import localStock from './local-stock';
 import localStockReports from './local-stock-reports';
 import login from './login';
 import shared from './shared';
@@ -18,6 +20,8 @@ export const areas: Area[] = [
   ipEcho,
   voucher,
   documents,
+  localStock,
   localStockReports,
   tour,
+  account,
 ];

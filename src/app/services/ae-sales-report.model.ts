@@ -5,7 +5,7 @@ export interface SalesReportQuery {
   acNo: string;
   stkNo: string;
   /** The AE code the page works for. */
-  CID: string;
+  CID?: string;
 }
 
 /** The body of `Commision/GetMonth` and `Commision/GetData`. */
