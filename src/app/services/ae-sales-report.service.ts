@@ -40,7 +40,7 @@ export class AESalesReportService {
   }
 
   /** The AE code goes in the path, as one segment. */
-  getRebateSummary(aecode: string, token: unknown): Observable<ApiEnvelope<string>> {
+  getRebateSummary(aecode: string | undefined, token: unknown): Observable<ApiEnvelope<string>> {
     return withSegment('AESalesReport/getRebateSummary/', aecode, (path) =>
       this.httpService.get(path, token),
     );
