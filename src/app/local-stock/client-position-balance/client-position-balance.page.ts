@@ -29,6 +29,18 @@ const VIEWS: { value: PositionView; label: string }[] = [
   { value: 'tab6', label: '餘款寶客' },
 ];
 
+/** The filters as the page opens and as "clear" leaves them. */
+const NO_FILTERS: Omit<ClientPositionQuery, 'aecode'> = {
+  iCurrency: 'ALL',
+  iCashFrom: '',
+  iCashTo: '',
+  iMktFrom: '',
+  iMktTo: '',
+  iACCode: '',
+  iMkt: '',
+  iStock: '',
+};
+
 /**
  * The AE's clients with their balances and values per currency, narrowed by the filters and read in
  * six views. Each account opens the client's information page.
@@ -44,17 +56,7 @@ export class ClientPositionBalancePage extends BackOfficePage implements OnInit 
 
   readonly views = VIEWS;
 
-  postData: ClientPositionQuery = {
-    aecode: '',
-    iCurrency: 'ALL',
-    iCashFrom: '',
-    iCashTo: '',
-    iMktFrom: '',
-    iMktTo: '',
-    iACCode: '',
-    iMkt: '',
-    iStock: '',
-  };
+  postData: ClientPositionQuery = { aecode: '', ...NO_FILTERS };
 
   readonly clientData = signal<ClientPositionRow[]>([]);
   readonly clientData1 = signal<ClientPositionRow[]>([]);
@@ -113,16 +115,7 @@ export class ClientPositionBalancePage extends BackOfficePage implements OnInit 
   }
 
   clearAction(): void {
-    Object.assign(this.postData, {
-      iCurrency: 'ALL',
-      iCashFrom: '',
-      iCashTo: '',
-      iMktFrom: '',
-      iMktTo: '',
-      iACCode: '',
-      iMkt: '',
-      iStock: '',
-    });
+    Object.assign(this.postData, NO_FILTERS);
   }
 
   segmentChanged(event: CustomEvent<SegmentChangeEventDetail>): void {
