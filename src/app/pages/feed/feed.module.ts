@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -14,8 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
-import { StatusBadgeComponent } from '../tour-shared/status-badge.component';
-import { AmountPipe, TourDatePipe } from '../tour-shared/tour-format.pipes';
+import { ReservationSummaryComponent } from '../tour-shared/reservation-summary.component';
 import { FeedPageRoutingModule } from './feed-routing.module';
 import { FeedPage } from './feed.page';
 
@@ -23,7 +21,6 @@ import { FeedPage } from './feed.page';
   imports: [
     IonCard,
     IonCardContent,
-    IonChip,
     IonCol,
     IonContent,
     IonGrid,
@@ -35,9 +32,7 @@ import { FeedPage } from './feed.page';
     IonTitle,
     IonToolbar,
     ComponentsModule,
-    StatusBadgeComponent,
-    AmountPipe,
-    TourDatePipe,
+    ReservationSummaryComponent,
     FeedPageRoutingModule,
   ],
   declarations: [FeedPage],

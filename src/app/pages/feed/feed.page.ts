@@ -1,22 +1,20 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subscription } from 'rxjs';
+import { Subscription, of, switchMap } from 'rxjs';
 
 import { SessionValue, isUserData } from '../../services/api.model';
 import { AuthService } from '../../services/auth.service';
 import { ReservationService } from '../../services/reservation.service';
-import { ToastService } from '../../services/toast.service';
 import {
   DashboardQuery,
   PendingCounts,
   ReservationSummary,
   dashboardQuery,
   isRecord,
-  reservationBadge,
   sessionId,
 } from '../../services/tour.model';
 import { reservationLink } from '../tour-shared/tour-links';
+import { TourOverlays } from '../tour-shared/tour-overlays';
 
 /** The home tab: greeting, pending counts and the latest five reservations. */
 @Component({
@@ -28,15 +26,13 @@ import { reservationLink } from '../tour-shared/tour-links';
 export class FeedPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly authService = inject(AuthService);
   private readonly reservationService = inject(ReservationService);
-  private readonly toastService = inject(ToastService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(TourOverlays);
 
   authUser: SessionValue = [];
   readonly postData: DashboardQuery = dashboardQuery();
   reservationds: PendingCounts | null = null;
   resds: ReservationSummary[] = [];
 
-  readonly badge = reservationBadge;
   readonly link = reservationLink;
 
   private subscription?: Subscription;
@@ -59,28 +55,23 @@ export class FeedPage implements OnInit, OnDestroy, ViewWillEnter {
     return isUserData(this.authUser) && typeof this.authUser.name === 'string' ? this.authUser.name : '';
   }
 
-  async feedData(): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Loading' });
-    await loading.present();
-    const fail = () => {
-      void this.toastService.presentToast('Network Issue.');
-      void loading.dismiss();
-    };
-    this.authService.GetPendingApproval(this.postData).subscribe({
-      next: (counts) => {
-        if (!isRecord(counts)) return fail();
-        this.reservationds = counts as unknown as PendingCounts;
-        this.reservationService.GetReservation<ReservationSummary[]>(this.postData).subscribe({
-          next: (rows) => {
-            if (!Array.isArray(rows)) return fail();
-            this.resds = rows.filter((row) => isRecord(row)).slice(0, 5);
-            void loading.dismiss();
-          },
-          error: fail,
-        });
+  /** The counts, then the rows, under one overlay; unusable counts end it before the rows are asked for. */
+  feedData(): Promise<void> {
+    return this.overlays.load(
+      () =>
+        this.authService.GetPendingApproval(this.postData).pipe(
+          switchMap((counts) => {
+            if (!isRecord(counts)) return of(null);
+            this.reservationds = counts as unknown as PendingCounts;
+            return this.reservationService.GetReservation<ReservationSummary[]>(this.postData);
+          }),
+        ),
+      (rows) => {
+        if (!Array.isArray(rows)) return false;
+        this.resds = rows.filter((row) => isRecord(row)).slice(0, 5);
+        return true;
       },
-      error: fail,
-    });
+    );
   }
 
   doRefresh(event: RefresherCustomEvent): void {

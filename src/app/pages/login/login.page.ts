@@ -52,14 +52,10 @@ export class LoginPage {
     addIcons({ closeCircle, eye, eyeOff });
   }
 
+  /** The icon decides, so the icon and the view never disagree. */
   togglePassword(): void {
-    if (this.passwordToggleIcon === 'eye') {
-      this.passwordToggleIcon = 'eye-off';
-      this.showPassword = true;
-    } else {
-      this.passwordToggleIcon = 'eye';
-      this.showPassword = false;
-    }
+    this.showPassword = this.passwordToggleIcon === 'eye';
+    this.passwordToggleIcon = this.showPassword ? 'eye-off' : 'eye';
   }
 
   clearEmail(): void {

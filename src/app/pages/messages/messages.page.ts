@@ -1,22 +1,20 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription, skip } from 'rxjs';
 
 import { SessionValue } from '../../services/api.model';
 import { AuthService } from '../../services/auth.service';
 import { ReservationService } from '../../services/reservation.service';
-import { ToastService } from '../../services/toast.service';
 import {
   RESERVATION_FILTERS,
   ReservationGroup,
   ReservationListQuery,
   isRecord,
-  reservationBadge,
   reservationListQuery,
   sessionId,
 } from '../../services/tour.model';
 import { reservationLink } from '../tour-shared/tour-links';
+import { TourOverlays } from '../tour-shared/tour-overlays';
 
 /** The Reservation tab: every reservation for a status and a search text, in the back end's groups. */
 @Component({
@@ -28,8 +26,7 @@ import { reservationLink } from '../tour-shared/tour-links';
 export class MessagesPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly authService = inject(AuthService);
   private readonly reservationService = inject(ReservationService);
-  private readonly toastService = inject(ToastService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(TourOverlays);
 
   authUser: SessionValue = [];
   /** Edited in place by the filter, so it holds across tab switches while the page lives. */
@@ -39,7 +36,6 @@ export class MessagesPage implements OnInit, OnDestroy, ViewWillEnter {
   get filters() {
     return RESERVATION_FILTERS;
   }
-  readonly badge = reservationBadge;
   readonly link = reservationLink;
 
   private subscription?: Subscription;
@@ -61,23 +57,15 @@ export class MessagesPage implements OnInit, OnDestroy, ViewWillEnter {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Loading' });
-    await loading.present();
-    this.reservationService.GetReservationDevide<ReservationGroup[]>(this.postData).subscribe({
-      next: (groups) => {
-        if (Array.isArray(groups)) {
-          this.reservationds = groups.filter((group) => isRecord(group));
-        } else {
-          void this.toastService.presentToast('Network Issue.');
-        }
-        void loading.dismiss();
+  getData(): Promise<void> {
+    return this.overlays.load(
+      () => this.reservationService.GetReservationDevide<ReservationGroup[]>(this.postData),
+      (groups) => {
+        if (!Array.isArray(groups)) return false;
+        this.reservationds = groups.filter((group) => isRecord(group));
+        return true;
       },
-      error: () => {
-        void this.toastService.presentToast('Network Issue.');
-        void loading.dismiss();
-      },
-    });
+    );
   }
 
   searchAction(): void {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -11,6 +10,7 @@ import {
   FakeLoadingController,
   FakeToast,
   flush,
+  openPage,
   overlayProviders,
   routeWithId,
 } from '../tour-shared/page-fakes';
@@ -44,30 +44,21 @@ describe('RegistrationDetailPage', () => {
     return answer();
   };
 
-  async function create(id = '301') {
-    TestBed.configureTestingModule({
-      imports: [RegistrationDetailPageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([]),
-        routeWithId(id),
-        ...overlayProviders(loading, toast, alerts),
-        {
-          provide: AuthService,
-          useValue: {
-            userData$: session,
-            GetCompanyByID: recorder('Master/GetCompanyByID/', () => record()),
-            UpdateApproval: recorder('Master/UpdateApproval/', () => write()),
-            UpdateCategory: recorder('Master/UpdateCategory/', () => write()),
-          },
+  const create = (id = '301') =>
+    openPage(RegistrationDetailPageModule, RegistrationDetailPage, [
+      provideRouter([]),
+      routeWithId(id),
+      ...overlayProviders(loading, toast, alerts),
+      {
+        provide: AuthService,
+        useValue: {
+          userData$: session,
+          GetCompanyByID: recorder('Master/GetCompanyByID/', () => record()),
+          UpdateApproval: recorder('Master/UpdateApproval/', () => write()),
+          UpdateCategory: recorder('Master/UpdateCategory/', () => write()),
         },
-      ],
-    });
-    const fixture = TestBed.createComponent(RegistrationDetailPage);
-    fixture.detectChanges();
-    await settle(fixture);
-    return fixture;
-  }
+      },
+    ]);
 
   type Fixture = Awaited<ReturnType<typeof create>>;
   const el = (fixture: Fixture) => fixture.nativeElement as HTMLElement;

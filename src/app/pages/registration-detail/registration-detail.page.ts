@@ -1,12 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subscription } from 'rxjs';
 
 import { SessionValue } from '../../services/api.model';
 import { AuthService } from '../../services/auth.service';
-import { ToastService } from '../../services/toast.service';
 import {
   PARTNER_CATEGORIES,
   RegistrationApproval,
@@ -16,6 +13,7 @@ import {
   sessionId,
   statusKey,
 } from '../../services/tour.model';
+import { TourOverlays } from '../tour-shared/tour-overlays';
 
 /** One partner's registration: approve or reject a pending one, change the category of a confirmed one. */
 @Component({
@@ -28,9 +26,7 @@ export class RegistrationDetailPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly authService = inject(AuthService);
-  private readonly toastService = inject(ToastService);
-  private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(TourOverlays);
 
   id = '';
   authUser: SessionValue = [];
@@ -76,38 +72,33 @@ export class RegistrationDetailPage implements OnInit, OnDestroy {
     return status === '1' ? 'pending' : status === '0' ? 'confirmed' : null;
   }
 
-  async getData(): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Loading' });
-    await loading.present();
-    this.authService.GetCompanyByID(this.postData).subscribe({
-      next: (record) => {
-        if (isRecord(record)) this.reservationds = record as unknown as RegistrationRecord;
-        else void this.toastService.presentToast('Network Issue.');
-        void loading.dismiss();
+  getData(): Promise<void> {
+    return this.overlays.load(
+      () => this.authService.GetCompanyByID(this.postData),
+      (record) => {
+        if (!isRecord(record)) return false;
+        this.reservationds = record as unknown as RegistrationRecord;
+        return true;
       },
-      error: () => {
-        void this.toastService.presentToast('Network Issue.');
-        void loading.dismiss();
-      },
-    });
+    );
   }
 
   submitAction(): Promise<void> {
-    return this.confirm('Approve this data?', () => {
+    return this.overlays.confirm('Approve this data?', () => {
       this.postDataApproval.isStatus = '0';
       this.approvalFunction();
     });
   }
 
   rejectAction(): Promise<void> {
-    return this.confirm('Reject this data?', () => {
+    return this.overlays.confirm('Reject this data?', () => {
       this.postDataApproval.isStatus = '2';
       this.approvalFunction();
     });
   }
 
   updateAction(): Promise<void> {
-    return this.confirm('Update this data?', () => this.UpdateCategory());
+    return this.overlays.confirm('Update this data?', () => this.UpdateCategory());
   }
 
   approvalFunction(): void {
@@ -118,33 +109,12 @@ export class RegistrationDetailPage implements OnInit, OnDestroy {
     void this.write(() => this.authService.UpdateCategory(this.postDataApproval));
   }
 
-  private async confirm(message: string, onYes: () => void): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Are you sure',
-      message,
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Yes', handler: onYes },
-        { text: 'No', role: 'cancel' },
-      ],
-    });
-    await alert.present();
-  }
-
   /** The back end's refusal text is not shown here: any answer but success reads "Network Issue.". */
-  private async write(request: () => Observable<unknown>): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Loading' });
-    await loading.present();
-    request().subscribe({
-      next: (reply) => {
-        if (isRecord(reply) && reply['Success'] === true) void this.router.navigate(['/home/notifications']);
-        else void this.toastService.presentToast('Network Issue.');
-        void loading.dismiss();
-      },
-      error: () => {
-        void this.toastService.presentToast('Network Issue.');
-        void loading.dismiss();
-      },
+  private write(request: () => Observable<unknown>): Promise<void> {
+    return this.overlays.load(request, (reply) => {
+      if (!isRecord(reply) || reply['Success'] !== true) return false;
+      void this.router.navigate(['/home/notifications']);
+      return true;
     });
   }
 }

@@ -1,12 +1,10 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription, skip } from 'rxjs';
 
 import { SessionValue } from '../../services/api.model';
 import { AuthService } from '../../services/auth.service';
 import { ShellService } from '../../services/device/shell.service';
-import { ToastService } from '../../services/toast.service';
 import {
   REGISTRATION_FILTERS,
   RegistrationFilter,
@@ -15,6 +13,7 @@ import {
   registrationBadge,
 } from '../../services/tour.model';
 import { registrationLink } from '../tour-shared/tour-links';
+import { TourOverlays } from '../tour-shared/tour-overlays';
 
 /** The partners' registrations by status; the Registration tab and the root route `registration`. */
 @Component({
@@ -25,8 +24,7 @@ import { registrationLink } from '../tour-shared/tour-links';
 })
 export class RegistrationPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly authService = inject(AuthService);
-  private readonly toastService = inject(ToastService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(TourOverlays);
   private readonly shell = inject(ShellService);
 
   authUser: SessionValue = [];
@@ -58,23 +56,15 @@ export class RegistrationPage implements OnInit, OnDestroy, ViewWillEnter {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Loading' });
-    await loading.present();
-    this.authService.GetListCompany(this.postData).subscribe({
-      next: (list) => {
-        if (Array.isArray(list)) {
-          this.registrationds = (list as RegistrationRecord[]).filter((row) => isRecord(row));
-        } else {
-          void this.toastService.presentToast('Network Issue.');
-        }
-        void loading.dismiss();
+  getData(): Promise<void> {
+    return this.overlays.load(
+      () => this.authService.GetListCompany(this.postData),
+      (list) => {
+        if (!Array.isArray(list)) return false;
+        this.registrationds = (list as RegistrationRecord[]).filter((row) => isRecord(row));
+        return true;
       },
-      error: () => {
-        void this.toastService.presentToast('Network Issue.');
-        void loading.dismiss();
-      },
-    });
+    );
   }
 
   searchAction(): void {

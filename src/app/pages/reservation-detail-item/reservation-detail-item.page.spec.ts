@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { SessionValue } from '../../services/api.model';
@@ -9,6 +7,7 @@ import {
   FakeLoadingController,
   FakeToast,
   flush,
+  openPage,
   overlayProviders,
   routeWithId,
 } from '../tour-shared/page-fakes';
@@ -22,31 +21,21 @@ describe('ReservationDetailItemPage', () => {
   let ids: string[];
   let reply: () => Observable<unknown>;
 
-  async function create() {
-    TestBed.configureTestingModule({
-      imports: [ReservationDetailItemPageModule],
-      providers: [
-        provideIonicAngular({}),
-        routeWithId('21'),
-        ...overlayProviders(loading, toast),
-        { provide: AuthService, useValue: { userData$: session } },
-        {
-          provide: ProductService,
-          useValue: {
-            GetProductItemByID: (id: string) => {
-              ids.push(id);
-              return reply();
-            },
+  const create = () =>
+    openPage(ReservationDetailItemPageModule, ReservationDetailItemPage, [
+      routeWithId('21'),
+      ...overlayProviders(loading, toast),
+      { provide: AuthService, useValue: { userData$: session } },
+      {
+        provide: ProductService,
+        useValue: {
+          GetProductItemByID: (id: string) => {
+            ids.push(id);
+            return reply();
           },
         },
-      ],
-    });
-    const fixture = TestBed.createComponent(ReservationDetailItemPage);
-    fixture.detectChanges();
-    await flush();
-    fixture.detectChanges();
-    return fixture;
-  }
+      },
+    ]);
 
   beforeEach(() => {
     session = new BehaviorSubject<SessionValue>([]);

@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -10,6 +8,7 @@ import {
   FakeLoadingController,
   FakeToast,
   flush,
+  openPage,
   overlayProviders,
   routeWithId,
 } from '../tour-shared/page-fakes';
@@ -33,31 +32,21 @@ describe('ReservationDetailProductPage', () => {
   let ids: string[];
   let reply: () => Observable<unknown>;
 
-  async function create() {
-    TestBed.configureTestingModule({
-      imports: [ReservationDetailProductPageModule],
-      providers: [
-        provideIonicAngular({}),
-        routeWithId('11'),
-        ...overlayProviders(loading, toast),
-        { provide: AuthService, useValue: { userData$: session } },
-        {
-          provide: ProductService,
-          useValue: {
-            GetProductByID: (id: string) => {
-              ids.push(id);
-              return reply();
-            },
+  const create = () =>
+    openPage(ReservationDetailProductPageModule, ReservationDetailProductPage, [
+      routeWithId('11'),
+      ...overlayProviders(loading, toast),
+      { provide: AuthService, useValue: { userData$: session } },
+      {
+        provide: ProductService,
+        useValue: {
+          GetProductByID: (id: string) => {
+            ids.push(id);
+            return reply();
           },
         },
-      ],
-    });
-    const fixture = TestBed.createComponent(ReservationDetailProductPage);
-    fixture.detectChanges();
-    await flush();
-    fixture.detectChanges();
-    return fixture;
-  }
+      },
+    ]);
 
   const el = (fixture: Awaited<ReturnType<typeof create>>) => fixture.nativeElement as HTMLElement;
   const prices = (fixture: Awaited<ReturnType<typeof create>>) =>

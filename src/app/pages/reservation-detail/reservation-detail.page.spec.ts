@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import type { SegmentCustomEvent } from '@ionic/angular';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -16,6 +15,7 @@ import {
   FakeLoadingController,
   FakeToast,
   flush,
+  openPage,
   overlayProviders,
   routeWithId,
 } from '../tour-shared/page-fakes';
@@ -61,45 +61,36 @@ describe('ReservationDetailPage', () => {
   let write: () => Observable<unknown>;
   let upload: () => Observable<unknown>;
 
-  async function create() {
-    TestBed.configureTestingModule({
-      imports: [ReservationDetailPageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([]),
-        routeWithId('5001'),
-        ...overlayProviders(loading, toast, alerts),
-        // The viewer itself is tested on its own; here it only has to take its inputs.
-        { provide: PdfJsLoader, useValue: { load: () => new Promise(() => undefined) } },
-        { provide: AuthService, useValue: { userData$: session } },
-        {
-          provide: ReservationService,
-          useValue: {
-            GetReservationByID: (id: string) => {
-              calls.push({ path: 'Reservation/GetReservationByID/', body: id });
-              return read();
-            },
-            UpdateApproval: (body: unknown) => {
-              calls.push({ path: 'Reservation/UpdateApproval/', body: JSON.stringify(body) });
-              return write();
-            },
-            SendEmail: (body: unknown) => {
-              calls.push({ path: 'Reservation/SendEmail/', body: JSON.stringify(body) });
-              return write();
-            },
-            Upload: (form: FormData) => {
-              calls.push({ path: 'Reservation/Upload/', body: [...form.entries()] });
-              return upload();
-            },
+  const create = () =>
+    openPage(ReservationDetailPageModule, ReservationDetailPage, [
+      provideRouter([]),
+      routeWithId('5001'),
+      ...overlayProviders(loading, toast, alerts),
+      // The viewer itself is tested on its own; here it only has to take its inputs.
+      { provide: PdfJsLoader, useValue: { load: () => new Promise(() => undefined) } },
+      { provide: AuthService, useValue: { userData$: session } },
+      {
+        provide: ReservationService,
+        useValue: {
+          GetReservationByID: (id: string) => {
+            calls.push({ path: 'Reservation/GetReservationByID/', body: id });
+            return read();
+          },
+          UpdateApproval: (body: unknown) => {
+            calls.push({ path: 'Reservation/UpdateApproval/', body: JSON.stringify(body) });
+            return write();
+          },
+          SendEmail: (body: unknown) => {
+            calls.push({ path: 'Reservation/SendEmail/', body: JSON.stringify(body) });
+            return write();
+          },
+          Upload: (form: FormData) => {
+            calls.push({ path: 'Reservation/Upload/', body: [...form.entries()] });
+            return upload();
           },
         },
-      ],
-    });
-    const fixture = TestBed.createComponent(ReservationDetailPage);
-    fixture.detectChanges();
-    await settle(fixture);
-    return fixture;
-  }
+      },
+    ]);
 
   type Fixture = Awaited<ReturnType<typeof create>>;
   const el = (fixture: Fixture) => fixture.nativeElement as HTMLElement;

@@ -1,16 +1,14 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { SegmentCustomEvent } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { SessionValue } from '../../services/api.model';
 import { AuthService } from '../../services/auth.service';
 import { ReservationService } from '../../services/reservation.service';
 import { ToastService } from '../../services/toast.service';
 import { loadablePdfUrl } from '../../shared/pdf-viewer/pdf-source';
-import { DEFAULT_ZOOM, zoomedIn, zoomedOut } from '../../shared/pdf-viewer/pdf-zoom';
+import { PdfZoomPage } from '../../shared/pdf-viewer/pdf-zoom';
 import {
   PriceLines,
   ReservationApproval,
@@ -23,6 +21,7 @@ import {
   statusKey,
 } from '../../services/tour.model';
 import { mealLink, productLink } from '../tour-shared/tour-links';
+import { TourOverlays } from '../tour-shared/tour-overlays';
 
 /** One reservation: its summary, its e-voucher, and the decision while it is pending. */
 @Component({
@@ -31,14 +30,13 @@ import { mealLink, productLink } from '../tour-shared/tour-links';
   styleUrls: ['./reservation-detail.page.scss'],
   standalone: false,
 })
-export class ReservationDetailPage implements OnInit, OnDestroy {
+export class ReservationDetailPage extends PdfZoomPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly authService = inject(AuthService);
   private readonly reservationService = inject(ReservationService);
   private readonly toastService = inject(ToastService);
-  private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(TourOverlays);
 
   private readonly ticketFile = viewChild<ElementRef<HTMLInputElement>>('ticketFile');
 
@@ -52,18 +50,11 @@ export class ReservationDetailPage implements OnInit, OnDestroy {
   showContent = false;
   category: 'tab1' | 'tab2' = 'tab1';
   pdfSrc: string | null = null;
-  pdfZoom: number;
 
   readonly productLink = productLink;
   readonly mealLink = mealLink;
 
   private subscription?: Subscription;
-
-  constructor() {
-    // Set here, not as a field initializer: the unit-test bundle reads imported constants in field
-    // initializers before their module has run.
-    this.pdfZoom = DEFAULT_ZOOM;
-  }
 
   ngOnInit(): void {
     this.category = 'tab1';
@@ -89,23 +80,17 @@ export class ReservationDetailPage implements OnInit, OnDestroy {
     return statusKey(this.reservationds?.isStatus) === '0';
   }
 
-  async getData(): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Loading' });
-    await loading.present();
-    this.reservationService.GetReservationByID<ReservationRecord | null>(this.postData.id).subscribe({
-      next: (record) => {
+  getData(): Promise<void> {
+    return this.overlays.load(
+      () => this.reservationService.GetReservationByID<ReservationRecord | null>(this.postData.id),
+      (record) => {
         // An empty reply (null, or anything but a record) is the "No Data Display" state.
         this.reservationds = isRecord(record) ? record : null;
         this.prices = this.reservationds ? priceLines(this.reservationds) : null;
         this.showContent = true;
         this.pdfSrc = loadablePdfUrl(this.reservationds?.fileUrl);
-        void loading.dismiss();
       },
-      error: () => {
-        void this.toastService.presentToast('Network Issue.');
-        void loading.dismiss();
-      },
-    });
+    );
   }
 
   segmentChanged(event: SegmentCustomEvent): void {
@@ -114,21 +99,21 @@ export class ReservationDetailPage implements OnInit, OnDestroy {
   }
 
   submitAction(): Promise<void> {
-    return this.confirm('Approve this data?', () => {
+    return this.overlays.confirm('Approve this data?', () => {
       this.postDataApproval.isStatus = '1';
       void this.approvalFunction();
     });
   }
 
   rejectAction(): Promise<void> {
-    return this.confirm('Reject this data?', () => {
+    return this.overlays.confirm('Reject this data?', () => {
       this.postDataApproval.isStatus = '2';
       void this.approvalFunction();
     });
   }
 
   async approvalFunction(): Promise<void> {
-    await this.send(
+    await this.overlays.load(
       () => this.reservationService.UpdateApproval(this.postDataApproval),
       (reply) => {
         if (isRecord(reply) && reply['Success'] === true) void this.router.navigate(['/home/messages']);
@@ -138,12 +123,12 @@ export class ReservationDetailPage implements OnInit, OnDestroy {
   }
 
   sendEmailAction(): Promise<void> {
-    return this.confirm('Send Email to Veltmark?', () => void this.SendEmailFunction());
+    return this.overlays.confirm('Send Email to Veltmark?', () => void this.SendEmailFunction());
   }
 
   /** The reply's message shows whichever way the back end answered. */
   async SendEmailFunction(): Promise<void> {
-    await this.send(
+    await this.overlays.load(
       () => this.reservationService.SendEmail(this.postDataApproval),
       (reply) => void this.toastService.presentToast(replyMessage(reply, 'Network Issue.')),
     );
@@ -158,7 +143,7 @@ export class ReservationDetailPage implements OnInit, OnDestroy {
     const form = new FormData();
     form.append('attachment', file, file.name);
     form.append('reservationID', this.id);
-    await this.send(
+    await this.overlays.load(
       () => this.reservationService.Upload(form),
       (reply) => {
         if (isRecord(reply) && reply['Success'] === true) {
@@ -171,46 +156,5 @@ export class ReservationDetailPage implements OnInit, OnDestroy {
         }
       },
     );
-  }
-
-  zoomIn(): void {
-    this.pdfZoom = zoomedIn(this.pdfZoom);
-  }
-
-  zoomOut(): void {
-    this.pdfZoom = zoomedOut(this.pdfZoom);
-  }
-
-  resetZoom(): void {
-    this.pdfZoom = DEFAULT_ZOOM;
-  }
-
-  private async confirm(message: string, onYes: () => void): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Are you sure',
-      message,
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Yes', handler: onYes },
-        { text: 'No', role: 'cancel' },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** Overlay from before the request until its reply or failure; a failure reads "Network Issue.". */
-  private async send(request: () => Observable<unknown>, onReply: (reply: unknown) => void): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Loading' });
-    await loading.present();
-    request().subscribe({
-      next: (reply) => {
-        onReply(reply);
-        void loading.dismiss();
-      },
-      error: () => {
-        void this.toastService.presentToast('Network Issue.');
-        void loading.dismiss();
-      },
-    });
   }
 }

@@ -1,7 +1,10 @@
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import type { AlertOptions, LoadingOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { ToastService } from '../../services/toast.service';
 
@@ -80,4 +83,18 @@ export function overlayProviders(
 
 export function routeWithId(id: string) {
   return { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } };
+}
+
+/** Creates `page` from its `module` with `providers`, and lets its first read settle. */
+export async function openPage<T>(
+  module: Type<unknown>,
+  page: Type<T>,
+  providers: (Provider | EnvironmentProviders)[],
+): Promise<ComponentFixture<T>> {
+  TestBed.configureTestingModule({ imports: [module], providers: [provideIonicAngular({}), ...providers] });
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  await flush();
+  fixture.detectChanges();
+  return fixture;
 }

@@ -5,7 +5,7 @@ import { add, refresh, remove } from 'ionicons/icons';
 /**
  * The zoom buttons of a PDF viewer: zoom in, zoom out and reset, fixed at the bottom end corner.
  * Place it as a direct child of `ion-content` (it takes the content's `fixed` slot itself) and
- * apply the rules of `pdf-zoom.ts` in the handlers.
+ * bind its outputs to the operations of `PdfZoomPage` (pdf-zoom.ts).
  */
 @Component({
   selector: 'app-pdf-zoom-buttons',
