@@ -1,18 +1,18 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
 import { AESalesReportService } from '../../services/ae-sales-report.service';
-import { AuditlogService } from '../../services/auditlog.service';
-import { AuthService } from '../../services/auth.service';
 import { DatepickerOptions, DatepickerService } from '../../services/datepicker.service';
-import { SharedService } from '../../services/shared.service';
-import { StorageService } from '../../services/storage.service';
-import { ToastService } from '../../services/toast.service';
+import {
+  FakeReply,
+  FrameHarness,
+  envelope,
+  failure,
+  settle,
+} from '../../shared/back-office/testing/frame-harness';
 import { MarketTradeTable, SalesTradeRow } from '../market-trade.model';
 import { RebateSummaryGroup } from './ae-sales-report.model';
 import { AeSalesReportPageModule } from './ae-sales-report.module';
@@ -62,9 +62,6 @@ function table(rows: SalesTradeRow[], totals: Partial<MarketTradeTable> = {}): M
   };
 }
 
-const envelope = (data: unknown) => ({ Success: true, Message: JSON.stringify(data) });
-const failure = (status: number) => throwError(() => ({ status }));
-
 const SUMMARY: RebateSummaryGroup[] = [
   {
     RCurcy: '港幣 HKD',
@@ -76,58 +73,31 @@ const SUMMARY: RebateSummaryGroup[] = [
 ];
 
 describe('AeSalesReportPage', () => {
-  let session: BehaviorSubject<SessionValue>;
+  const frame = new FrameHarness<{ data: FakeReply; summary: FakeReply }>({
+    user: ae,
+    token: 'tok-1',
+    replies: {
+      serverDate: () => of({ Success: true, Message: '2026-12-24T09:30:00', Result: '2025-01-01T00:00:00' }),
+      data: () => of(envelope({ HKEX: table([trade()]), SAS: table([]), SZMK: table([]) })),
+      summary: () => of(envelope(SUMMARY)),
+      record: () => of({ Success: true, Message: 'Saved.' }),
+    },
+  });
+  const { records, toasts, overlays, replies: backend } = frame;
+  const sessionTimeout = frame.auth.sessionTimeout;
   let bodies: Record<string, unknown>[];
   let summaryCodes: unknown[];
-  let records: Record<string, unknown>[];
-  let toasts: string[];
-  let overlays: { shown: boolean; closed: boolean }[];
   let attached: { input: HTMLInputElement; options: DatepickerOptions }[];
   let limits: { input: HTMLInputElement; limits: Record<string, unknown> }[];
-  let backend: {
-    serverDate: () => Observable<unknown>;
-    data: () => Observable<unknown>;
-    summary: () => Observable<unknown>;
-    record: () => Observable<unknown>;
-    address: () => Observable<unknown>;
-  };
-  const sessionTimeout = vi.fn(async () => undefined);
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<AeSalesReportPage>> {
-    session = new BehaviorSubject<SessionValue>(value);
+    frame.session.next(value);
     TestBed.configureTestingModule({
       imports: [AeSalesReportPageModule],
       providers: [
         provideIonicAngular({}),
         provideRouter([{ path: 'ae-sales-report', children: [] }]),
-        { provide: AuthService, useValue: { userData$: session, sessionTimeout } },
-        { provide: StorageService, useValue: { get: async () => 'tok-1' } },
-        { provide: ToastService, useValue: { presentToast: async (text: string) => void toasts.push(text) } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => {
-              const overlay = { shown: false, closed: false };
-              overlays.push(overlay);
-              return {
-                present: async () => void (overlay.shown = true),
-                dismiss: async () => (overlay.closed = true),
-              };
-            },
-          },
-        },
-        { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
-        { provide: SharedService, useValue: { getServerDate: () => backend.serverDate() } },
-        {
-          provide: AuditlogService,
-          useValue: {
-            getIPAddress: () => backend.address(),
-            SaveActionLog: (record: Record<string, unknown>) => {
-              records.push({ ...record });
-              return backend.record();
-            },
-          },
-        },
+        ...frame.providers(),
         {
           provide: AESalesReportService,
           useValue: {
@@ -161,11 +131,6 @@ describe('AeSalesReportPage', () => {
     return fixture;
   }
 
-  async function settle(fixture: ComponentFixture<AeSalesReportPage>): Promise<void> {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-  }
-
   async function search(fixture: ComponentFixture<AeSalesReportPage>): Promise<void> {
     fixture.componentInstance.searchAction();
     await settle(fixture);
@@ -180,21 +145,11 @@ describe('AeSalesReportPage', () => {
     el(fixture).querySelectorAll<HTMLInputElement>('input.date-field')[index];
 
   beforeEach(() => {
+    frame.reset();
     bodies = [];
     summaryCodes = [];
-    records = [];
-    toasts = [];
-    overlays = [];
     attached = [];
     limits = [];
-    sessionTimeout.mockClear();
-    backend = {
-      serverDate: () => of({ Success: true, Message: '2026-12-24T09:30:00', Result: '2025-01-01T00:00:00' }),
-      data: () => of(envelope({ HKEX: table([trade()]), SAS: table([]), SZMK: table([]) })),
-      summary: () => of(envelope(SUMMARY)),
-      record: () => of({ Success: true, Message: 'Saved.' }),
-      address: () => of({ ip: '203.0.113.9' }),
-    };
   });
 
   describe('opening', () => {

@@ -1,17 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
-import { AuditlogService } from '../../services/auditlog.service';
-import { AuthService } from '../../services/auth.service';
 import { ClientBalancePositionService } from '../../services/client-balance-position.service';
-import { SharedService } from '../../services/shared.service';
-import { StorageService } from '../../services/storage.service';
-import { ToastService } from '../../services/toast.service';
+import {
+  FakeReply,
+  FrameHarness,
+  envelope,
+  failure,
+  settle,
+} from '../../shared/back-office/testing/frame-harness';
 import {
   ClientPositionRow,
   ClientPositionSet,
@@ -46,24 +46,22 @@ function position(fields: Partial<ClientPositionRow> = {}): ClientPositionRow {
   };
 }
 
-const envelope = (data: unknown) => ({ Success: true, Message: JSON.stringify(data) });
-const failure = (status: number) => throwError(() => ({ status }));
 const lists = (fields: Partial<ClientPositionSet>): Partial<ClientPositionSet> => fields;
 
 describe('ClientPositionBalancePage', () => {
-  let session: BehaviorSubject<SessionValue>;
+  const frame = new FrameHarness<{ data: FakeReply }>({
+    user: ae,
+    token: 'tok-1',
+    replies: {
+      data: () => of(envelope(lists({ data1: [position()], data2: [position()] }))),
+      record: () => of({ Success: true, Message: 'Saved.' }),
+      serverDate: () => of({ Success: true, Message: '2026-12-24T09:30:00', Result: '2025-01-01T00:00:00' }),
+    },
+  });
+  const { records, toasts, overlays, replies: backend } = frame;
+  const sessionTimeout = frame.auth.sessionTimeout;
   let bodies: Record<string, unknown>[];
-  let records: Record<string, unknown>[];
-  let toasts: string[];
-  let overlays: { shown: boolean; closed: boolean }[];
   let navigations: (readonly unknown[])[];
-  let backend: {
-    data: () => Observable<unknown>;
-    record: () => Observable<unknown>;
-    address: () => Observable<unknown>;
-    serverDate: () => Observable<unknown>;
-  };
-  const sessionTimeout = vi.fn(async () => undefined);
 
   // The segment bar scrolls its active button into view; jsdom has no scrolling.
   beforeAll(() => {
@@ -71,40 +69,13 @@ describe('ClientPositionBalancePage', () => {
   });
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<ClientPositionBalancePage>> {
-    session = new BehaviorSubject<SessionValue>(value);
+    frame.session.next(value);
     TestBed.configureTestingModule({
       imports: [ClientPositionBalancePageModule],
       providers: [
         provideIonicAngular({}),
         provideRouter([{ path: 'client-position-balance', children: [] }]),
-        { provide: AuthService, useValue: { userData$: session, sessionTimeout } },
-        { provide: StorageService, useValue: { get: async () => 'tok-1' } },
-        { provide: ToastService, useValue: { presentToast: async (text: string) => void toasts.push(text) } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => {
-              const overlay = { shown: false, closed: false };
-              overlays.push(overlay);
-              return {
-                present: async () => void (overlay.shown = true),
-                dismiss: async () => (overlay.closed = true),
-              };
-            },
-          },
-        },
-        { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
-        { provide: SharedService, useValue: { getServerDate: () => backend.serverDate() } },
-        {
-          provide: AuditlogService,
-          useValue: {
-            getIPAddress: () => backend.address(),
-            SaveActionLog: (record: Record<string, unknown>) => {
-              records.push({ ...record });
-              return backend.record();
-            },
-          },
-        },
+        ...frame.providers(),
         {
           provide: ClientBalancePositionService,
           useValue: {
@@ -126,11 +97,6 @@ describe('ClientPositionBalancePage', () => {
     fixture.detectChanges();
     await settle(fixture);
     return fixture;
-  }
-
-  async function settle(fixture: ComponentFixture<ClientPositionBalancePage>): Promise<void> {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
   }
 
   async function search(fixture: ComponentFixture<ClientPositionBalancePage>): Promise<void> {
@@ -155,18 +121,9 @@ describe('ClientPositionBalancePage', () => {
     ]);
 
   beforeEach(() => {
+    frame.reset();
     bodies = [];
-    records = [];
-    toasts = [];
-    overlays = [];
     navigations = [];
-    sessionTimeout.mockClear();
-    backend = {
-      data: () => of(envelope(lists({ data1: [position()], data2: [position()] }))),
-      record: () => of({ Success: true, Message: 'Saved.' }),
-      address: () => of({ ip: '203.0.113.9' }),
-      serverDate: () => of({ Success: true, Message: '2026-12-24T09:30:00', Result: '2025-01-01T00:00:00' }),
-    };
   });
 
   describe('request records', () => {

@@ -1,17 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { SessionValue, UserData } from '../../services/api.model';
-import { AuthService } from '../../services/auth.service';
-import { StorageService } from '../../services/storage.service';
-import { ToastService } from '../../services/toast.service';
+import { UserData } from '../../services/api.model';
+import { FrameHarness, settle as settleFixture } from '../../shared/back-office/testing/frame-harness';
 import { MarketTradeTable, SalesTradeRow } from '../market-trade.model';
 import { CommisionPageModule } from './commision.module';
 import { CommisionPage } from './commision.page';
@@ -51,22 +46,11 @@ describe('CommisionPage', () => {
   let fixture: ComponentFixture<CommisionPage>;
   let page: CommisionPage;
   let http: HttpTestingController;
-  const session = new BehaviorSubject<SessionValue>(dealer);
-  const overlays: { closed: boolean }[] = [];
-  const loading = {
-    create: vi.fn(async () => {
-      const overlay = { closed: false };
-      overlays.push(overlay);
-      return { present: async () => undefined, dismiss: async () => (overlay.closed = true) };
-    }),
-  };
-  const toast = { presentToast: vi.fn(async () => undefined) };
+  const frame = new FrameHarness({ user: dealer });
+  const { toast, overlays } = frame;
 
   const el = () => fixture.nativeElement as HTMLElement;
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-  }
+  const settle = (): Promise<void> => settleFixture(fixture);
   const expectOne = (path: string): TestRequest => http.expectOne(environment.apiUrl + path);
   const bodyOf = (request: TestRequest) => JSON.parse(request.request.body as string);
 
@@ -108,20 +92,10 @@ describe('CommisionPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    overlays.length = 0;
+    frame.reset();
     TestBed.configureTestingModule({
       imports: [CommisionPageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AuthService, useValue: { userData$: session, sessionTimeout: vi.fn() } },
-        { provide: StorageService, useValue: { get: async () => 'token-1' } },
-        { provide: ToastService, useValue: toast },
-        { provide: LoadingController, useValue: loading },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-      ],
+      providers: [provideIonicAngular({}), provideRouter([]), ...frame.providers('over HTTP')],
     });
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/commision');
     http = TestBed.inject(HttpTestingController);

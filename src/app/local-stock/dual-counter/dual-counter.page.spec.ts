@@ -1,18 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { SessionValue, UserData } from '../../services/api.model';
-import { AuthService } from '../../services/auth.service';
 import { DualCounterRow } from '../../services/dualcounter.model';
-import { StorageService } from '../../services/storage.service';
-import { ToastService } from '../../services/toast.service';
+import { FrameHarness, settle as settleFixture } from '../../shared/back-office/testing/frame-harness';
 import { DualCounterPageModule } from './dual-counter.module';
 import { DualCounterPage } from './dual-counter.page';
 
@@ -44,32 +38,11 @@ describe('DualCounterPage', () => {
   let fixture: ComponentFixture<DualCounterPage>;
   let page: DualCounterPage;
   let http: HttpTestingController;
-  const session = new BehaviorSubject<SessionValue>(ae);
-  const auth = { userData$: session, sessionTimeout: vi.fn(async () => undefined) };
-  const toast = { presentToast: vi.fn(async () => undefined) };
-  const overlays: { closed: boolean }[] = [];
-  const loading = {
-    create: vi.fn(async () => {
-      const overlay = { closed: false };
-      overlays.push(overlay);
-      return { present: async () => undefined, dismiss: async () => (overlay.closed = true) };
-    }),
-  };
-  const alerts: { opts: Record<string, unknown>; press: (role: string) => void }[] = [];
-  const alertController = {
-    create: vi.fn(async (opts: Record<string, unknown>) => {
-      let done!: (value: { role: string }) => void;
-      const dismissed = new Promise<{ role: string }>((resolve) => (done = resolve));
-      alerts.push({ opts, press: (role) => done({ role }) });
-      return { present: async () => undefined, onDidDismiss: () => dismissed };
-    }),
-  };
+  const frame = new FrameHarness({ user: ae });
+  const { session, auth, toast, overlays, alerts, loadingController: loading } = frame;
 
   const el = () => fixture.nativeElement as HTMLElement;
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-  }
+  const settle = (): Promise<void> => settleFixture(fixture);
   const expectOne = (path: string): TestRequest => http.expectOne(environment.apiUrl + path);
 
   /** Answers the opening: the server date, the address and the "OPEN PAGE" record. */
@@ -107,21 +80,10 @@ describe('DualCounterPage', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    overlays.length = 0;
-    alerts.length = 0;
+    frame.reset();
     TestBed.configureTestingModule({
       imports: [DualCounterPageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AuthService, useValue: auth },
-        { provide: StorageService, useValue: { get: async () => 'token-1' } },
-        { provide: ToastService, useValue: toast },
-        { provide: LoadingController, useValue: loading },
-        { provide: AlertController, useValue: alertController },
-      ],
+      providers: [provideIonicAngular({}), provideRouter([]), ...frame.providers('over HTTP')],
     });
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/dual-counter');
     http = TestBed.inject(HttpTestingController);

@@ -1,16 +1,10 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
-import { AuditlogService } from '../../services/auditlog.service';
-import { AuthService } from '../../services/auth.service';
 import { SharedService } from '../../services/shared.service';
-import { StorageService } from '../../services/storage.service';
-import { ToastService } from '../../services/toast.service';
 import {
   BackOfficePage,
   BackOfficeSettings,
@@ -19,12 +13,24 @@ import {
   putAeCode,
 } from './back-office-page';
 import { parseMessage } from './reply';
+import { FakeReply, FrameHarness, failure, settle } from './testing/frame-harness';
 
 // ---------------------------------------------------------------------------------------------
 // A page on the frame, and the services it talks to, all observable from the tests.
 
 let settings: BackOfficeSettings;
-const steps: string[] = [];
+
+const user = (userAccess: string): UserData =>
+  ({ id: 7, email: 'amy@veltmark.test', username: 'AE01', aecode: 'D77', userAccess }) as UserData;
+
+const frame = new FrameHarness<{ data: FakeReply }>({
+  user: user('AE'),
+  replies: { data: () => of({ Success: true, Message: '{"rows":[1,2]}' }) },
+});
+/** The stand-in of each request; a test swaps one for a failure or a subject it answers itself. */
+const backend = frame.replies;
+const { steps, records, overlays, alerts, session, auth, toast, storage, loadingController } = frame;
+const router = { url: '/probe' };
 
 @Component({ selector: 'app-probe', template: '' })
 class ProbePage extends BackOfficePage {
@@ -68,64 +74,6 @@ class ProbePage extends BackOfficePage {
   }
 }
 
-const user = (userAccess: string): UserData =>
-  ({ id: 7, email: 'amy@veltmark.test', username: 'AE01', aecode: 'D77', userAccess }) as UserData;
-
-const failure = (status: number) => throwError(() => ({ status }));
-
-/** The stand-in of each request; a test swaps one for a failure or a subject it answers itself. */
-const backend = {
-  serverDate: (): Observable<unknown> =>
-    of({ Success: true, Message: '2024-03-05T00:00:00', Result: '2023-01-02T00:00:00' }),
-  address: (): Observable<unknown> => of({ ip: '203.0.113.9' }),
-  record: (): Observable<unknown> => of({ Success: true, Message: '' }),
-  data: (): Observable<unknown> => of({ Success: true, Message: '{"rows":[1,2]}' }),
-};
-const defaults = { ...backend };
-
-const records: Record<string, unknown>[] = [];
-const session = new BehaviorSubject<SessionValue>(user('AE'));
-const router = { url: '/probe' };
-const auth = { userData$: session, sessionTimeout: vi.fn(async () => undefined) };
-const toast = { presentToast: vi.fn(async () => undefined) };
-const storage = { get: vi.fn(async (): Promise<unknown> => 'token-1') };
-const overlays: { shown: boolean; closed: boolean }[] = [];
-const loadingController = {
-  create: vi.fn(async (opts: Record<string, unknown>) => {
-    const overlay = { shown: false, closed: false, opts };
-    overlays.push(overlay);
-    return {
-      present: async () => {
-        steps.push('overlay shown');
-        overlay.shown = true;
-      },
-      dismiss: async () => {
-        steps.push('overlay closed');
-        overlay.closed = true;
-        return true;
-      },
-    };
-  }),
-};
-interface OpenAlert {
-  opts: {
-    header?: string;
-    message?: string;
-    backdropDismiss?: boolean;
-    buttons: { text: string; role: string }[];
-  };
-  press: (text: string) => void;
-}
-const alerts: OpenAlert[] = [];
-const alertController = {
-  create: vi.fn(async (opts: OpenAlert['opts']) => {
-    let done!: (value: { role: string }) => void;
-    const dismissed = new Promise<{ role: string }>((resolve) => (done = resolve));
-    alerts.push({ opts, press: (text) => done({ role: opts.buttons.find((b) => b.text === text)!.role }) });
-    return { present: async () => undefined, onDidDismiss: () => dismissed };
-  }),
-};
-
 /** Runs `work` with the device time zone set to `zone` (the test runner reads TZ afresh on change). */
 async function inZone(zone: string, work: () => Promise<void> | void): Promise<void> {
   const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
@@ -137,10 +85,6 @@ async function inZone(zone: string, work: () => Promise<void> | void): Promise<v
     if (before === undefined) delete env['TZ'];
     else env['TZ'] = before;
   }
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
 }
 
 let fixture: ComponentFixture<ProbePage>;
@@ -161,55 +105,18 @@ async function open(overrides: Partial<BackOfficeSettings> = {}): Promise<void> 
 
 beforeEach(() => {
   vi.clearAllMocks();
-  Object.assign(backend, defaults);
-  steps.length = 0;
-  records.length = 0;
-  overlays.length = 0;
-  alerts.length = 0;
+  frame.reset();
   router.url = '/probe';
-  session.next(user('AE'));
-  storage.get.mockImplementation(async () => {
-    steps.push('token');
-    return 'token-1';
-  });
   TestBed.configureTestingModule({
-    providers: [
-      { provide: AuthService, useValue: auth },
-      { provide: StorageService, useValue: storage },
-      { provide: ToastService, useValue: toast },
-      { provide: Router, useValue: router },
-      { provide: LoadingController, useValue: loadingController },
-      { provide: AlertController, useValue: alertController },
-      {
-        provide: SharedService,
-        useValue: {
-          getServerDate: (token: unknown) => {
-            steps.push('server date');
-            expect(token).toBe('token-1');
-            return backend.serverDate();
-          },
-        },
-      },
-      {
-        provide: AuditlogService,
-        useValue: {
-          getIPAddress: () => {
-            steps.push('address');
-            return backend.address();
-          },
-          SaveActionLog: (record: Record<string, unknown>) => {
-            // The record is reused by the page: keep what was sent, as its JSON.
-            records.push(JSON.parse(JSON.stringify(record)));
-            steps.push('record ' + record['actionFunction']);
-            return backend.record();
-          },
-        },
-      },
-    ],
+    providers: [...frame.providers(), { provide: Router, useValue: router }],
   });
 });
 
-afterEach(() => fixture?.destroy());
+afterEach(() => {
+  fixture?.destroy();
+  // Every server date asked for through the fakes carried the stored token.
+  for (const token of frame.serverDateTokens) expect(token).toBe('token-1');
+});
 
 // ---------------------------------------------------------------------------------------------
 
