@@ -69,7 +69,11 @@ test.describe('statement viewer', () => {
 
     const start = (await pages.first().boundingBox())!.width;
     // The drawn width relative to zoom 1, to two decimals (page sizes are whole pixels).
-    const zoom = async () => Math.round(((await pages.first().boundingBox())!.width / start) * 100) / 100;
+    // While a zoom redraws the pages, the first one may be gone for a moment: poll again then.
+    const zoom = async () => {
+      const box = await pages.first().boundingBox();
+      return box ? Math.round((box.width / start) * 100) / 100 : NaN;
+    };
     const zoomIn = page.getByRole('button', { name: 'Zoom in' });
     const zoomOut = page.getByRole('button', { name: 'Zoom out' });
     await zoomIn.click();
