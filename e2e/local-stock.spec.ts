@@ -177,6 +177,8 @@ test.describe('commission report', () => {
 
     await choose(page, 'app-commision ion-select', '2026-08');
     await expect(screen.locator('.empty-state p')).toHaveText(['Please select filter', 'No record found']);
+    // The empty state shows before the query too: wait until its request has been answered.
+    await expect.poll(async () => (await requestsTo(backend, 'Commision/GetData')).length).toBe(1);
 
     const szmk = {
       data: [

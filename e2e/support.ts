@@ -66,7 +66,10 @@ export class Backend {
 
 export const test = base.extend<{ backend: Backend }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
-    await use({ ...extraHTTPHeaders, [SCOPE_HEADER]: `${RUN}-${testInfo.testId}-${testInfo.retry}` });
+    await use({
+      ...extraHTTPHeaders,
+      [SCOPE_HEADER]: `${RUN}-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`,
+    });
   },
   backend: async ({ request }, use) => {
     await use(new Backend(request));
