@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
 import { SharedService } from '../../services/shared.service';
@@ -12,6 +12,7 @@ import {
   backOfficeSettings,
   putAeCode,
 } from './back-office-page';
+import { Confirmation } from './back-office.service';
 import { parseMessage } from './reply';
 import { FakeReply, FrameHarness, failure, settle } from './testing/frame-harness';
 
@@ -37,6 +38,8 @@ class ProbePage extends BackOfficePage {
   postData: { aecode: string; accode: string } = { aecode: '', accode: '' };
   shown: unknown = 'before';
   nextServerDate = true;
+  /** Every session value the page was handed, whatever the route check said. */
+  readonly seen: SessionValue[] = [];
 
   constructor() {
     super(settings);
@@ -44,6 +47,10 @@ class ProbePage extends BackOfficePage {
 
   protected useAeCode(code: string | undefined): void {
     putAeCode(this.postData, 'aecode', code);
+  }
+
+  protected override onSessionValue(value: SessionValue): void {
+    this.seen.push(value);
   }
 
   protected override onServerDate(): boolean {
@@ -69,8 +76,12 @@ class ProbePage extends BackOfficePage {
     });
   }
 
-  submit(question: string | undefined, send: () => Promise<void>): Promise<void> {
+  submit(question: string | Confirmation | undefined, send: () => Promise<void>): Promise<void> {
     return this.submitOnce(question, send);
+  }
+
+  follow<T>(source: Observable<T>) {
+    return this.call(source);
   }
 }
 
@@ -175,6 +186,29 @@ describe('BackOfficePage opening', () => {
     expect(steps.includes('token')).toBe(opens);
     expect(records.length).toBe(opens ? 1 : 0);
     expect(page.postData.aecode).toBe(opens ? 'AE01' : '');
+  });
+
+  it.each([
+    [{ equal: '/probe' }, '/probe', true],
+    [{ equal: '/probe' }, '/probe?acc=1', false],
+    ['every value', '/home/feed', true],
+  ] as const)(
+    'hands every value to onSessionValue, before the opening and whether or not it opens (%j at %s)',
+    async (routeCheck, url, opens) => {
+      router.url = url;
+      await open({ routeCheck });
+      expect(page.seen).toEqual([user('AE')]);
+      expect(steps.includes('token')).toBe(opens);
+      session.next('');
+      await settle();
+      expect(page.seen).toEqual([user('AE'), '']);
+    },
+  );
+
+  it('a page that does not listen is handed no value', async () => {
+    await open({ routeCheck: 'does not listen' });
+    session.next(user('dealer'));
+    expect(page.seen).toEqual([]);
   });
 
   it.each([
@@ -527,6 +561,60 @@ describe('BackOfficePage query', () => {
     },
   );
 
+  it('a take that answers false (a refusal the page has shown) writes no VIEW and logs nothing', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open();
+    records.length = 0;
+    expect(await page.runQuery({ take: () => false })).toBe(false);
+    expect(records).toEqual([]);
+    expect(overlays[0].closed).toBe(true);
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
+  it.each([
+    [
+      'answers',
+      (second: Subject<unknown>) => second.next({ Message: '{"total":3}' }),
+      true,
+      ['take second', 'record VIEW', 'overlay closed'],
+    ],
+    ['fails', (second: Subject<unknown>) => second.error({ status: 500 }), false, ['overlay closed']],
+    [
+      'answers no usable JSON',
+      (second: Subject<unknown>) => second.next({ Message: '<html>' }),
+      false,
+      ['overlay closed'],
+    ],
+  ] as const)(
+    'a query of two requests keeps its overlay and its VIEW until the second %s',
+    async (_, answer, taken, after) => {
+      const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await open();
+      steps.length = 0;
+      const second = new Subject<unknown>();
+      const done = page.runQuery({
+        take: async (reply) => {
+          const first = parseMessage(reply);
+          steps.push('take first');
+          const next = await page.follow(second);
+          if (!('reply' in next)) return false;
+          page.shown = [first, parseMessage(next.reply)];
+          steps.push('take second');
+          return true;
+        },
+      });
+      await settle();
+      expect(steps).toEqual(['overlay shown', 'send', 'take first']);
+      expect(overlays[0].closed).toBe(false);
+      answer(second);
+      expect(await done).toBe(taken);
+      expect(steps).toEqual(['overlay shown', 'send', 'take first', ...after]);
+      expect(page.shown).toEqual(taken ? [{ rows: [1, 2] }, { total: 3 }] : 'before');
+      logged.mockRestore();
+    },
+  );
+
   it('a query without a VIEW record, such as a first list, writes none', async () => {
     await open();
     records.length = 0;
@@ -569,6 +657,32 @@ describe('BackOfficePage submissions', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(page.submitting()).toBe(false);
   });
+
+  it.each([
+    ['Yes', 1],
+    ['No', 0],
+  ])(
+    'asks a confirmation of its own, its header with "No" before "Yes", and sends on %s %i time(s)',
+    async (button, sent) => {
+      await open();
+      const send = vi.fn(async () => undefined);
+      const done = page.submit(
+        { question: 'Are you sure to Approve this data?', header: 'Confirmation', order: 'no first' },
+        send,
+      );
+      await settle();
+      expect(alerts[0].opts).toMatchObject({
+        header: 'Confirmation',
+        message: 'Are you sure to Approve this data?',
+        backdropDismiss: false,
+      });
+      expect(alerts[0].opts.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
+      alerts[0].press(button);
+      await done;
+      expect(send).toHaveBeenCalledTimes(sent);
+      expect(page.submitting()).toBe(false);
+    },
+  );
 
   it('sends nothing on No, and a later submission asks again', async () => {
     await open();

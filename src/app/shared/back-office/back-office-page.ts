@@ -8,7 +8,7 @@ import { AuditlogService } from '../../services/auditlog.service';
 import { AuthService } from '../../services/auth.service';
 import { SharedService } from '../../services/shared.service';
 import { StorageService } from '../../services/storage.service';
-import { BackOfficeService, FailureReport } from './back-office.service';
+import { BackOfficeService, Confirmation, FailureReport } from './back-office.service';
 import { serverDateIso } from './server-date';
 
 /**
@@ -76,8 +76,12 @@ export type Answer<T> = { reply: T } | { failure: unknown } | { ended: true };
 /** One query: what is sent once the overlay shows, and how the reply is taken in. */
 export interface QueryRun<T = unknown> {
   send: () => Observable<T>;
-  /** Takes the reply into the page. Throwing (a `Message` that is no usable JSON) leaves the rest undone. */
-  take: (reply: T) => void;
+  /**
+   * Takes the reply into the page. Throwing (a `Message` that is no usable JSON) leaves the rest undone,
+   * as does answering false (a refusal the page has shown itself). A query of several requests answers
+   * a promise: the overlay stays, and the "VIEW" record waits, until it has settled.
+   */
+  take: (reply: T) => void | boolean | Promise<void | boolean>;
   /** How a failure of the request is reported; the failure rule unless given. */
   failure?: FailureReport;
   /** Whether this query writes the page's "VIEW" record; by the page's settings unless given. */
@@ -109,8 +113,8 @@ export function sessionAeCode(value: SessionValue): string | undefined {
  * chain again: keep the value (the title follows it) and the AE code, read the token, ask the server
  * date (keeping `dateToday`, and `dateMin` where kept, as the day the server names, on every device
  * zone), look up the public address, write the opening record, load the first filter lists. Each step
- * waits for the one before. The listener, and every request of an opening or query under way, ends
- * when the page is destroyed.
+ * waits for the one before. `onSessionValue` sees every value, also one that fails the route check.
+ * The listener, and every request of an opening or query under way, ends when the page is destroyed.
  *
  * Settings, with the common case that `backOfficeSettings` fills in when a page does not say:
  * - route check: the page's path exactly, a text the path contains, every value, or not listening;
@@ -173,6 +177,7 @@ export abstract class BackOfficePage implements OnInit {
   ngOnInit(): void {
     if (this.settings.routeCheck === 'does not listen') return;
     this.auth.userData$.pipe(takeUntil(this.destroyed$)).subscribe((value) => {
+      this.onSessionValue(value);
       if (this.passesRouteCheck()) void this.open(value);
     });
   }
@@ -183,6 +188,11 @@ export abstract class BackOfficePage implements OnInit {
   /** The AE code the page works for; pages that take it from their route or their record override this. */
   protected aeCodeFrom(value: SessionValue): string | undefined {
     return sessionAeCode(value);
+  }
+
+  /** Runs on every value of the session subject, before the route check and whatever its outcome. */
+  protected onSessionValue(_value: SessionValue): void {
+    // Most pages act on the values that pass the route check alone.
   }
 
   /** Runs once the server date is kept; answering false (or a promise of false) ends the opening there. */
@@ -232,7 +242,7 @@ export abstract class BackOfficePage implements OnInit {
         return false;
       }
       try {
-        run.take(answer.reply);
+        if ((await run.take(answer.reply)) === false) return false;
       } catch (error) {
         console.log('Reply not shown: ' + (error instanceof Error ? error.message : String(error)));
         return false;
@@ -249,13 +259,17 @@ export abstract class BackOfficePage implements OnInit {
 
   /**
    * One submission at a time: while one is under way (from the tap that asks for confirmation to its
-   * reply) further taps send nothing. Asks `question` first when one is given; `send` runs on "Yes".
+   * reply) further taps send nothing. Asks `question` first when one is given (a text under "Are you
+   * sure" with "Yes" then "No", or a confirmation of its own); `send` runs on "Yes".
    */
-  protected async submitOnce(question: string | undefined, send: () => Promise<void>): Promise<void> {
+  protected async submitOnce(
+    question: string | Confirmation | undefined,
+    send: () => Promise<void>,
+  ): Promise<void> {
     if (this.submitting()) return;
     this.submitting.set(true);
     try {
-      if (question === undefined || (await this.backOffice.confirm(question))) await send();
+      if (question === undefined || (await this.ask(question))) await send();
     } catch (error) {
       console.log('Submission not completed: ' + (error instanceof Error ? error.message : String(error)));
     } finally {
@@ -269,6 +283,11 @@ export abstract class BackOfficePage implements OnInit {
     const answer = await this.call(this.auditlog.SaveActionLog(this.postDataLog, this.tokenData));
     if ('failure' in answer) this.backOffice.report(answer.failure, failure);
     return 'reply' in answer;
+  }
+
+  private ask(question: string | Confirmation): Promise<boolean> {
+    if (typeof question === 'string') return this.backOffice.confirm(question);
+    return this.backOffice.confirm(question.question, question.header, question.order);
   }
 
   private passesRouteCheck(): boolean {

@@ -8,6 +8,16 @@ import { ToastService } from '../../services/toast.service';
 /** How a failed step is reported: by the failure rule, or by nothing at all. */
 export type FailureReport = 'standard' | 'silent';
 
+/** A confirmation where a page departs from the common "Are you sure" with "Yes" before "No". */
+export interface Confirmation {
+  question: string;
+  header?: string;
+  order?: ButtonOrder;
+}
+
+/** Which answer the confirmation offers first. */
+export type ButtonOrder = 'yes first' | 'no first';
+
 /** The HTTP status of a failed request (0 when no answer came or the failure is no HTTP failure). */
 export function failureStatus(error: unknown): number {
   const status =
@@ -56,16 +66,22 @@ export class BackOfficeService {
     }
   }
 
-  /** "Are you sure" with the page's question, "Yes" then "No", not closed by a tap outside. True on "Yes". */
-  async confirm(question: string, header = 'Are you sure'): Promise<boolean> {
+  /**
+   * "Are you sure" (or `header`) with the page's question, "Yes" then "No" (or the other way round),
+   * not closed by a tap outside. True on "Yes".
+   */
+  async confirm(
+    question: string,
+    header = 'Are you sure',
+    order: ButtonOrder = 'yes first',
+  ): Promise<boolean> {
+    const yes = { text: 'Yes', role: 'confirm' };
+    const no = { text: 'No', role: 'cancel' };
     const alert = await this.alertController.create({
       header,
       message: question,
       backdropDismiss: false,
-      buttons: [
-        { text: 'Yes', role: 'confirm' },
-        { text: 'No', role: 'cancel' },
-      ],
+      buttons: order === 'yes first' ? [yes, no] : [no, yes],
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
