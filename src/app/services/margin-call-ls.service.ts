@@ -53,7 +53,6 @@ export class MarginCallLsService {
     return this.httpService.postToken('MarginCall/SendNotif', postData, token);
   }
 
-  /** Asks the outside IP-echo service directly: no base URL, no headers, no token. */
   /** The same public-address lookup as the audit trail's. */
   getIPAddress(): Observable<PublicIpReply> {
     return this.auditlogService.getIPAddress();
