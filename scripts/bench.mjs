@@ -5,11 +5,13 @@
 // paint, and the time from the 5,000-row client position reply to its rows laid out, next to the same
 // time for a bare HTML table of the same rows on a blank page; last `ratio: R` (goal: R <= 1.5).
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { createConnection } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
+
+import { chromiumPath } from './chromium-path.mjs';
 
 const RUNS = 5;
 const API = 'http://localhost:3100/';
@@ -38,22 +40,6 @@ const BLANK_HTML =
   '</style></head><body></body></html>';
 
 const log = (text) => process.stderr.write(text + '\n');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this directory
-      }
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.');
-}
 
 function portInUse(port) {
   return new Promise((resolve) => {
