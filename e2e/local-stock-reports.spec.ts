@@ -140,6 +140,42 @@ test.describe('AE sales report', () => {
     });
   });
 
+  test('a pick bounds the other picker but never rewrites the other field, and the query sends what shows', async ({
+    page,
+    backend,
+  }) => {
+    await openInApp(page, backend, ae, '/ae-sales-report');
+    await expect(to(page)).toHaveValue('2026-12-24');
+
+    // To holds the server's day, after yesterday by the device clock: picking From leaves it as it is.
+    await from(page).click();
+    await picker(page).locator('td:not(.ui-datepicker-unselectable) a', { hasText: /^15$/ }).click();
+    await expect(from(page)).toHaveValue('2026-12-15');
+    await expect(to(page)).toHaveValue('2026-12-24');
+    await search(page).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // A typed To before the picked From stays as typed.
+    await to(page).fill('2026-12-08');
+    await page.keyboard.press('Escape');
+    await from(page).click();
+    await picker(page).locator('td:not(.ui-datepicker-unselectable) a', { hasText: /^10$/ }).click();
+    await expect(from(page)).toHaveValue('2026-12-10');
+    await expect(to(page)).toHaveValue('2026-12-08');
+    await search(page).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const log = await backend.log();
+    expect(
+      requestsTo(log, 'AESalesReport/getDataAESalesReport').map(
+        (entry) => entry.body as Record<string, unknown>,
+      ),
+    ).toMatchObject([
+      { dateFrom: '2026-12-15', dateTo: '2026-12-24' },
+      { dateFrom: '2026-12-10', dateTo: '2026-12-08' },
+    ]);
+  });
+
   test('a server date at local midnight names its own day: the fields and the earliest day offered', async ({
     page,
     backend,

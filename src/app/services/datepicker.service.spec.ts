@@ -5,6 +5,14 @@ import { DatepickerService } from './datepicker.service';
 
 type Call = unknown[];
 
+/** The options the service hands to the library's datepicker. */
+type PickerOptions = Record<string, unknown> & {
+  beforeShow: () => unknown;
+  beforeShowDay: (d: Date) => [boolean, string];
+  onSelect: (t: string) => void;
+  onClose: (t: string, inst: unknown) => void;
+};
+
 /** A stand-in for jQuery with its datepicker: records every call on every field. */
 function fakeLibrary() {
   const calls: { input: HTMLElement; args: Call }[] = [];
@@ -107,19 +115,14 @@ describe('DatepickerService', () => {
     });
     const [{ input: target, args }] = library.calls;
     expect(target).toBe(input);
-    const options = args[0] as Record<string, unknown> & {
-      beforeShowDay: (d: Date) => [boolean, string];
-      onSelect: (t: string) => void;
-      onClose: (t: string, inst: unknown) => void;
-    };
+    const options = args[0] as PickerOptions;
     expect(options).toMatchObject({
       dateFormat: 'yy-mm-dd',
       changeMonth: true,
       changeYear: true,
       showButtonPanel: true,
-      minDate: new Date(2025, 0, 1),
-      maxDate: new Date(2026, 11, 23),
     });
+    expect(options.beforeShow()).toEqual({ minDate: new Date(2025, 0, 1), maxDate: new Date(2026, 11, 23) });
     expect(options.beforeShowDay(new Date(2026, 11, 20))).toEqual([false, '']);
     expect(options.beforeShowDay(new Date(2026, 11, 21))).toEqual([true, '']);
     options.onSelect('2026-12-21');
@@ -128,39 +131,48 @@ describe('DatepickerService', () => {
     expect(closed).toEqual([['2026-12-21', { year: 2026, month: 12 }]]);
   });
 
-  it('without options every day within no limits can be picked', async () => {
+  it('without options every day within no limits can be picked, with the day grid shown', async () => {
+    library.popUp.add('hide-calendar');
     await service.attach(document.createElement('input'), {});
-    const options = library.calls[0].args[0] as {
-      minDate: unknown;
-      maxDate: unknown;
-      beforeShowDay: (d: Date) => unknown;
-    };
-    expect([options.minDate, options.maxDate, options.beforeShowDay(new Date())]).toEqual([
-      null,
-      null,
+    const options = library.calls[0].args[0] as PickerOptions;
+    expect([options.beforeShow(), options.beforeShowDay(new Date())]).toEqual([
+      { minDate: null, maxDate: null },
       [true, ''],
     ]);
+    expect(library.popUp.has('hide-calendar')).toBe(false);
   });
 
-  it('moves only the limits it is given, puts a day in and detaches', async () => {
+  it('reads limits and the mode each time the pop-up opens, and never sets an option on a field', async () => {
+    let latest: Date | null = new Date(2026, 11, 10);
+    let monthly = true;
     const input = document.createElement('input');
-    await service.setLimits(input, { maxDate: new Date(2026, 11, 10) });
-    await service.setLimits(input, { minDate: null });
+    await service.attach(input, { minDate: () => null, maxDate: () => latest, monthOnly: () => monthly });
+    const options = library.calls[0].args[0] as PickerOptions;
+    expect(options.beforeShow()).toEqual({ minDate: null, maxDate: new Date(2026, 11, 10) });
+    expect(library.popUp.has('hide-calendar')).toBe(true);
+    latest = null;
+    monthly = false;
+    expect(options.beforeShow()).toEqual({ minDate: null, maxDate: null });
+    expect(library.popUp.has('hide-calendar')).toBe(false);
+
     await service.setDate(input, new Date(2026, 11, 1));
     service.detach(input);
-    expect(library.calls.map((c) => c.args)).toEqual([
-      ['option', 'maxDate', new Date(2026, 11, 10)],
-      ['option', 'minDate', null],
+    expect(library.calls.slice(1).map((c) => c.args)).toEqual([
       ['setDate', new Date(2026, 11, 1)],
       ['hide'],
       ['destroy'],
     ]);
   });
 
-  it('marks the one shared pop-up month-only until it is cleared', async () => {
-    await service.setMonthOnly(true);
+  it('a field opened in month mode leaves no mark on the next field that opens in day mode', async () => {
+    const statement = document.createElement('input');
+    const report = document.createElement('input');
+    await service.attach(statement, { monthOnly: () => true });
+    await service.attach(report, {});
+    const [first, second] = library.calls.map((c) => c.args[0] as PickerOptions);
+    first.beforeShow();
     expect(library.popUp.has('hide-calendar')).toBe(true);
-    await service.setMonthOnly(false);
+    second.beforeShow();
     expect(library.popUp.has('hide-calendar')).toBe(false);
   });
 

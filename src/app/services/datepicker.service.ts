@@ -11,9 +11,17 @@ export interface DatepickerOptions {
   changeYear?: boolean;
   /** The button panel (today's month, close). */
   showButtonPanel?: boolean;
-  /** The earliest and latest day that can be picked (local midnight of the day; see `localDay`). */
-  minDate?: Date | null;
-  maxDate?: Date | null;
+  /**
+   * The earliest and latest day that can be picked (local midnight of the day; see `localDay`). A
+   * function is read each time the pop-up opens, so a limit can follow another field's value.
+   */
+  minDate?: DayLimit;
+  maxDate?: DayLimit;
+  /**
+   * Month-only picking: while this answers true when the pop-up opens, the shared pop-up hides its
+   * day grid (`hide-calendar`). Every opening sets the mode, so no page inherits another's.
+   */
+  monthOnly?: () => boolean;
   /** Which days can be picked within the limits. */
   pickable?: (day: Date) => boolean;
   /** A day was picked; the field holds its text. */
@@ -21,6 +29,12 @@ export interface DatepickerOptions {
   /** The pop-up closed: the field's text and the month (1-12) and year that the drop-downs show. */
   onClose?: (text: string, shown: { year: number; month: number }) => void;
 }
+
+/** A limit of the pickable days: fixed, or read when the pop-up opens; null is no limit. */
+export type DayLimit = Date | null | (() => Date | null);
+
+const limitOf = (limit: DayLimit | undefined): Date | null =>
+  typeof limit === 'function' ? limit() : (limit ?? null);
 
 /** The few parts of jQuery and its datepicker that the service drives. */
 interface PickerInstance {
@@ -45,7 +59,9 @@ const STYLES = ['css/core.css', 'css/datepicker.css', 'css/theme.css'];
  * The app's one date picker (jQuery UI's), behind a small interface so that pages never touch jQuery.
  * Its callbacks are not template events: what they change on a page belongs in signals.
  * Its scripts and style sheets load on first use, so they are not part of the sign-in screen. All
- * fields share one pop-up; `setMonthOnly` marks it `hide-calendar`, which stays until a page clears it.
+ * fields share one pop-up: its mode (day grid or month only) and a field's limits are set each time it
+ * opens for that field. Limits are never changed on an attached field, since the library would then
+ * rewrite the field's text to fit them; they only restrict what can be picked.
  */
 @Injectable({ providedIn: 'root' })
 export class DatepickerService {
@@ -67,8 +83,10 @@ export class DatepickerService {
       changeMonth: options.changeMonth ?? false,
       changeYear: options.changeYear ?? false,
       showButtonPanel: options.showButtonPanel ?? false,
-      minDate: options.minDate ?? null,
-      maxDate: options.maxDate ?? null,
+      beforeShow: () => {
+        $.datepicker.dpDiv.toggleClass('hide-calendar', options.monthOnly?.() ?? false);
+        return { minDate: limitOf(options.minDate), maxDate: limitOf(options.maxDate) };
+      },
       beforeShowDay: (day: Date) => [options.pickable ? options.pickable(day) : true, ''],
       onSelect: (text: string) => options.onSelect?.(text),
       onClose: (text: string, inst: PickerInstance) =>
@@ -76,26 +94,10 @@ export class DatepickerService {
     });
   }
 
-  /** Moves the limits of an attached field (null removes one). */
-  async setLimits(
-    input: HTMLInputElement,
-    limits: { minDate?: Date | null; maxDate?: Date | null },
-  ): Promise<void> {
-    const $ = await this.library();
-    if (limits.minDate !== undefined) $(input).datepicker('option', 'minDate', limits.minDate);
-    if (limits.maxDate !== undefined) $(input).datepicker('option', 'maxDate', limits.maxDate);
-  }
-
   /** Puts a day into an attached field, written in its format (null empties it). */
   async setDate(input: HTMLInputElement, day: Date | null): Promise<void> {
     const $ = await this.library();
     $(input).datepicker('setDate', day);
-  }
-
-  /** Month-only picking: the shared pop-up hides its day grid while marked `hide-calendar`. */
-  async setMonthOnly(on: boolean): Promise<void> {
-    const $ = await this.library();
-    $.datepicker.dpDiv.toggleClass('hide-calendar', on);
   }
 
   /** Closes the pop-up if it belongs to the field and removes the picker from it (a page that ends calls this). */

@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
 import { AESalesReportService } from '../../services/ae-sales-report.service';
-import { DatepickerOptions, DatepickerService } from '../../services/datepicker.service';
+import { DatepickerOptions, DatepickerService, DayLimit } from '../../services/datepicker.service';
 import {
   FakeReply,
   FrameHarness,
@@ -88,7 +88,6 @@ describe('AeSalesReportPage', () => {
   let bodies: Record<string, unknown>[];
   let summaryCodes: unknown[];
   let attached: { input: HTMLInputElement; options: DatepickerOptions }[];
-  let limits: { input: HTMLInputElement; limits: Record<string, unknown> }[];
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<AeSalesReportPage>> {
     frame.session.next(value);
@@ -116,9 +115,6 @@ describe('AeSalesReportPage', () => {
           useValue: {
             attach: async (input: HTMLInputElement, options: DatepickerOptions) =>
               void attached.push({ input, options }),
-            setLimits: async (input: HTMLInputElement, value: Record<string, unknown>) =>
-              void limits.push({ input, limits: value }),
-            setMonthOnly: async () => undefined,
             detach: () => undefined,
           },
         },
@@ -136,6 +132,8 @@ describe('AeSalesReportPage', () => {
     await settle(fixture);
   }
 
+  /** A limit as the pop-up reads it when it opens. */
+  const limit = (value: DayLimit | undefined) => (typeof value === 'function' ? value() : value);
   const el = (fixture: ComponentFixture<AeSalesReportPage>) => fixture.nativeElement as HTMLElement;
   const titles = (fixture: ComponentFixture<AeSalesReportPage>) =>
     [...el(fixture).querySelectorAll('table.sales .title-row td')].map((cell) => cell.textContent?.trim());
@@ -149,7 +147,6 @@ describe('AeSalesReportPage', () => {
     bodies = [];
     summaryCodes = [];
     attached = [];
-    limits = [];
   });
 
   describe('opening', () => {
@@ -159,9 +156,12 @@ describe('AeSalesReportPage', () => {
       expect(attached.map((entry) => entry.input)).toEqual([field(fixture, 0), field(fixture, 1)]);
       const now = new Date();
       for (const { options } of attached) {
-        expect(options.minDate).toEqual(new Date(2025, 0, 1));
-        expect(options.maxDate).toEqual(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+        expect(limit(options.minDate)).toEqual(new Date(2025, 0, 1));
+        expect(limit(options.maxDate)).toEqual(
+          new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1),
+        );
         expect(options.showButtonPanel).toBe(true);
+        expect(options.monthOnly).toBeUndefined();
       }
       expect(records).toEqual([
         {
@@ -194,10 +194,9 @@ describe('AeSalesReportPage', () => {
       from.options.onSelect?.('2026-12-01');
       to.options.onSelect?.('2026-12-10');
       await settle(fixture);
-      expect(limits).toEqual([
-        { input: to.input, limits: { minDate: new Date(2026, 11, 1) } },
-        { input: from.input, limits: { maxDate: new Date(2026, 11, 10) } },
-      ]);
+      expect(limit(to.options.minDate)).toEqual(new Date(2026, 11, 1));
+      expect(limit(from.options.maxDate)).toEqual(new Date(2026, 11, 10));
+      expect([field(fixture, 0).value, field(fixture, 1).value]).toEqual(['2026-12-01', '2026-12-10']);
       await search(fixture);
       expect(bodies[0]).toMatchObject({ dateFrom: '2026-12-01', dateTo: '2026-12-10' });
     });

@@ -137,16 +137,12 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
     putAeCode(this.postData, 'CID', code);
   }
 
-  /**
-   * Both fields start at the server's day. The pickers are set up on the first server date; every
-   * opening also takes the shared pop-up out of the month-only mode a statement page may have left.
-   */
+  /** Both fields start at the server's day. The pickers are set up on the first server date. */
   protected override async onServerDate(): Promise<boolean> {
     const today = serverDay(this.dateToday());
     this.dateFrom.set(today);
     this.dateTo.set(today);
     try {
-      await this.datepicker.setMonthOnly(false);
       if (!this.pickersAttached) {
         await this.attachPickers();
         this.pickersAttached = true;
@@ -191,28 +187,32 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
     this.filterShown.set(true);
   }
 
+  /**
+   * From can be picked up to the last day picked in To, and To from the last day picked in From, within
+   * the earliest report date and yesterday. Typing changes neither limit, and no limit rewrites a field.
+   */
   private async attachPickers(): Promise<void> {
-    const from = this.fromField().nativeElement;
-    const to = this.toField().nativeElement;
     const now = new Date();
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     const earliest = localDay(this.dateMin()) ?? null;
-    await this.datepicker.attach(from, {
+    let pickedFrom: Date | null = null;
+    let pickedTo: Date | null = null;
+    await this.datepicker.attach(this.fromField().nativeElement, {
       showButtonPanel: true,
       minDate: earliest,
-      maxDate: yesterday,
+      maxDate: () => pickedTo ?? yesterday,
       onSelect: (text) => {
         this.dateFrom.set(text);
-        void this.datepicker.setLimits(to, { minDate: localDay(text) ?? earliest });
+        pickedFrom = localDay(text) ?? null;
       },
     });
-    await this.datepicker.attach(to, {
+    await this.datepicker.attach(this.toField().nativeElement, {
       showButtonPanel: true,
-      minDate: earliest,
+      minDate: () => pickedFrom ?? earliest,
       maxDate: yesterday,
       onSelect: (text) => {
         this.dateTo.set(text);
-        void this.datepicker.setLimits(from, { maxDate: localDay(text) ?? yesterday });
+        pickedTo = localDay(text) ?? null;
       },
     });
   }
