@@ -10,6 +10,8 @@ export interface Environment {
   intranetDownloadUrl: string;
   /** The two account-opening user guides. */
   oaoGuideUrls: [string, string];
+  /** How long a back-end call (or the address lookup) may go without an answer before it fails as one with none. */
+  requestTimeoutMs: number;
   /** Where the host page finds the date-picker scripts and style sheets (relative to the base href). */
   datepickerUrl: string;
 }

@@ -11,4 +11,5 @@ export const environment: Environment = {
     'http://localhost:3100/guides/oao-guide-2.pdf',
   ],
   datepickerUrl: 'vendor/datepicker/',
+  requestTimeoutMs: 60_000,
 };
