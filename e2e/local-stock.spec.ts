@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { STAFF, expect, seedSession, test, type Backend, type StaffKey } from './support';
+import { APP_ORIGIN, STAFF, expect, seedSession, test, type Backend, type StaffKey } from './support';
 
 /**
  * Signs in `who` with a token and opens `path` the way the app does: after the home shell has put the
@@ -238,7 +238,7 @@ test('a 401 from a back-office call opens "Your Session Expired"; "Okay" logs ou
   expect(await openPageRecords(backend, 'LS-Dual Counter')).toEqual([]);
 
   await alert.locator('button', { hasText: 'Okay' }).click();
-  await expect(page).toHaveURL(/:8100\/(login)?$/);
+  await expect(page).toHaveURL(new RegExp(`^${APP_ORIGIN}/(login)?$`));
   await expect(page.locator('app-login')).toBeVisible();
   const stored = await page.evaluate(() =>
     Object.keys(window.localStorage).filter((key) => key.startsWith('CapacitorStorage.')),

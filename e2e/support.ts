@@ -9,9 +9,9 @@ import { STAFF, type StaffKey } from '../server/fixtures/auth';
 export { expect } from '@playwright/test';
 export { STAFF, SIGN_IN_REFUSAL, type StaffKey } from '../server/fixtures/auth';
 
-/** The stand-in back end (the app's `apiUrl`) and the origin of the built app. */
-export const BACKEND_URL = 'http://localhost:3100/';
-export const APP_ORIGIN = 'http://localhost:8100';
+/** The stand-in back end (the app's `apiUrl` as served) and the origin of the built app, on this run's ports. */
+export const BACKEND_URL = `http://localhost:${process.env['E2E_API_PORT']}/`;
+export const APP_ORIGIN = `http://localhost:${process.env['E2E_APP_PORT']}`;
 
 /** Each test runs in a back-end scope of its own, so tests in parallel workers never share state. */
 const SCOPE_HEADER = 'X-Backend-Scope';

@@ -6,16 +6,18 @@
 // time for a bare HTML table of the same rows on a blank page; last `ratio: R` (goal: R <= 1.5).
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
-import { createConnection } from 'node:net';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from './chromium-path.mjs';
+import { freePorts } from './free-port.mjs';
 
 const RUNS = 5;
-const API = 'http://localhost:3100/';
-const APP = 'http://localhost:8100';
+/** Free ports of its own, so that the benchmark runs beside `npm start` and the browser tests. */
+const [API_PORT, APP_PORT] = freePorts(2);
+const API = `http://localhost:${API_PORT}/`;
+const APP = `http://localhost:${APP_PORT}`;
 /** The dealer of the fixtures, working for the AE code whose book holds 5,000 client rows. */
 const DEALER_EMAIL = 'ml.wong@veltmark.test';
 const LARGE_BOOK_AE = 'C789';
@@ -41,17 +43,6 @@ const BLANK_HTML =
 
 const log = (text) => process.stderr.write(text + '\n');
 
-function portInUse(port) {
-  return new Promise((resolve) => {
-    const socket = createConnection({ port, host: 'localhost' });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
-
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -59,12 +50,9 @@ const median = (values) => {
 
 /** Starts the stand-in back end with the build; answers a function that stops it (and its children). */
 async function startStandIn() {
-  for (const port of [3100, 8100]) {
-    if (await portInUse(port)) throw new Error(`Port ${port} is in use: stop the other stand-in first.`);
-  }
   const child = spawn(
     'npx',
-    ['tsx', 'server/main.ts', '--port', '3100', '--app', 'www', '--app-port', '8100'],
+    ['tsx', 'server/main.ts', '--port', String(API_PORT), '--app', 'www', '--app-port', String(APP_PORT)],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
       detached: true,
