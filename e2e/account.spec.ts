@@ -163,9 +163,10 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('a refused sign-in shows the reply and keeps the inputs', async ({ page, backend }) => {
+  test('a refused sign-in shows the reply and keeps the inputs', async ({ page, backend, secrets }) => {
     const seen = watchConsole(page);
     const wrong = 'Wrong#pass 1';
+    secrets.push(wrong);
     await fillSignIn(page, STAFF.ae.user.email, wrong);
     await expect(toast(page, SIGN_IN_REFUSAL)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
 import type { FailureSpec } from '../server/control';
@@ -49,6 +49,11 @@ export class Backend {
     return (await this.control('GET', 'log')) as BackendLog;
   }
 
+  /** Every token issued and every password held in this test's scope. */
+  async secrets(): Promise<{ tokens: string[]; passwords: string[] }> {
+    return (await this.control('GET', 'secrets')) as { tokens: string[]; passwords: string[] };
+  }
+
   /** A bearer token for a staff member, issued without the password. */
   async token(email: string): Promise<string> {
     return ((await this.control('POST', 'token', { email })) as { token: string }).token;
@@ -64,7 +69,7 @@ export class Backend {
   }
 }
 
-export const test = base.extend<{ backend: Backend }>({
+export const test = base.extend<{ backend: Backend; secrets: string[] }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
     await use({
       ...extraHTTPHeaders,
@@ -73,6 +78,27 @@ export const test = base.extend<{ backend: Backend }>({
   },
   backend: async ({ request }, use) => {
     await use(new Backend(request));
+  },
+  /** Texts a test types that must never leak either (a wrong or new password); the scope's own are known. */
+  secrets: async ({}, use) => {
+    await use([]);
+  },
+  /**
+   * Every page of every test: once the test is done, no password or token of its scope, nor a text
+   * in `secrets`, may stand in a console line, an address the page was at, or an audit record.
+   */
+  page: async ({ page, backend, secrets }, use) => {
+    const lines: string[] = [];
+    const addresses: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('framenavigated', (frame) => addresses.push(frame.url()));
+    await use(page);
+    const known = await backend.secrets();
+    const audit = (await backend.log()).actionLogs.map((entry) => JSON.stringify(entry));
+    for (const secret of [...known.tokens, ...known.passwords, ...secrets].filter((text) => text !== '')) {
+      const leaks = [...lines, ...addresses, page.url(), ...audit].filter((text) => text.includes(secret));
+      expect(leaks, 'a password or token escaped').toEqual([]);
+    }
   },
 });
 
