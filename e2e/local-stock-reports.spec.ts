@@ -332,7 +332,13 @@ test.describe('Client position and balance', () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(position(page).locator('ion-input[name="iStock"] input')).toHaveValue('');
 
-    await rows(page).first().locator('a.account').click();
+    // A tap anywhere in the account's cell opens the client: here near its far corner, off the link.
+    const cell = rows(page).first().locator('td.account-cell');
+    const box = (await cell.boundingBox())!;
+    const link = (await cell.locator('a.account').boundingBox())!;
+    const spot = { x: box.width - 4, y: box.height - 4 };
+    expect(box.x + spot.x).toBeGreaterThan(link.x + link.width);
+    await cell.click({ position: spot });
     await expect(page).toHaveURL(/\/ls-client-info\/1012345$/);
 
     const log = await backend.log();

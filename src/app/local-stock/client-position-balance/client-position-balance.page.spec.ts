@@ -344,12 +344,27 @@ describe('ClientPositionBalancePage', () => {
     });
   });
 
-  it('an account opens the client information page with the account as one route segment', async () => {
-    backend.data = () => of(envelope({ data1: [position({ AcctNo: '../admin' })] }));
+  it.each([
+    ['its link', 'a.account', [['/ls-client-info', '../admin']]],
+    ['its cell beside the link', 'td.account-cell', [['/ls-client-info', '../admin']]],
+    ['the name cell', 'td:nth-child(3)', []],
+  ])(
+    'a tap on %s navigates to %j: the client page, with the account as one route segment',
+    async (_, target, opened) => {
+      backend.data = () => of(envelope({ data1: [position({ AcctNo: '../admin' })] }));
+      const fixture = await open();
+      await search(fixture);
+      el(fixture).querySelector<HTMLElement>(`tbody tr ${target}`)!.click();
+      expect(navigations).toEqual(opened);
+    },
+  );
+
+  it.each([[''], ['.'], ['..'], [null]])('the cell of an account %j opens nothing', async (account) => {
+    backend.data = () => of(envelope({ data1: [position({ AcctNo: account as string })] }));
     const fixture = await open();
     await search(fixture);
-    el(fixture).querySelector<HTMLElement>('a.account')!.click();
-    expect(navigations).toEqual([['/ls-client-info', '../admin']]);
+    el(fixture).querySelector<HTMLElement>('tbody tr td.account-cell')!.click();
+    expect(navigations).toEqual([]);
   });
 
   describe('failures', () => {

@@ -4,6 +4,7 @@ import type { SegmentChangeEventDetail } from '@ionic/angular';
 
 import { ClientPositionQuery } from '../../services/client-balance-position.model';
 import { ClientBalancePositionService } from '../../services/client-balance-position.service';
+import { pathSegment } from '../../services/path-segment';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import {
   ClientPositionRow,
@@ -136,14 +137,17 @@ export class ClientPositionBalancePage extends BackOfficePage implements OnInit 
     this.postData[field] = typeof value === 'number' && Number.isFinite(value) ? value : '';
   }
 
-  /** The table's one click (and Enter) listener: an account link opens that client's page. */
+  /** The table's one click (and Enter) listener: a tap anywhere in an account's cell opens that client's page. */
   accountClicked(event: Event): void {
-    const row = event.target instanceof Element ? event.target.closest('a.account')?.closest('tr') : null;
+    const row =
+      event.target instanceof Element ? event.target.closest('td.account-cell')?.closest('tr') : null;
     const line = row ? this.selectedLines()[row.sectionRowIndex] : undefined;
     if (line) this.openClientInfo(line.row.AcctNo);
   }
 
-  openClientInfo(account: string): void {
-    void this.router.navigate(['/ls-client-info', account]);
+  /** A row without a usable account (none, "." or "..") opens nothing rather than a wrong address. */
+  openClientInfo(account: unknown): void {
+    if (pathSegment(account) === null) return;
+    void this.router.navigate(['/ls-client-info', String(account)]);
   }
 }
