@@ -69,7 +69,18 @@ export class Backend {
   }
 }
 
-export const test = base.extend<{ backend: Backend; secrets: string[] }>({
+/** A content security policy violation as the page's `securitypolicyviolation` event tells it. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+}
+
+export const test = base.extend<{
+  backend: Backend;
+  secrets: string[];
+  policyViolations: PolicyViolation[];
+  expectsPolicyViolations: boolean;
+}>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
     await use({
       ...extraHTTPHeaders,
@@ -83,16 +94,34 @@ export const test = base.extend<{ backend: Backend; secrets: string[] }>({
   secrets: async ({}, use) => {
     await use([]);
   },
+  /** What the host page's content security policy blocked during the test. */
+  policyViolations: async ({}, use) => {
+    await use([]);
+  },
+  /** Tests that feed hostile values set this, and check `policyViolations` themselves. */
+  expectsPolicyViolations: [false, { option: true }],
   /**
    * Every page of every test: once the test is done, no password or token of its scope, nor a text
-   * in `secrets`, may stand in a console line, an address the page was at, or an audit record.
+   * in `secrets`, may stand in a console line, an address the page was at, or an audit record; and,
+   * unless the test expects it, the content security policy has blocked nothing.
    */
-  page: async ({ page, backend, secrets }, use) => {
+  page: async ({ page, backend, secrets, policyViolations, expectsPolicyViolations }, use) => {
     const lines: string[] = [];
     const addresses: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     page.on('framenavigated', (frame) => addresses.push(frame.url()));
+    await page.exposeBinding('__policyViolation', (_source, violation: PolicyViolation) => {
+      policyViolations.push(violation);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __policyViolation?: (v: PolicyViolation) => void })
+          .__policyViolation;
+        report?.({ directive: event.effectiveDirective, blocked: event.blockedURI });
+      });
+    });
     await use(page);
+    if (!expectsPolicyViolations) expect(policyViolations, 'the page broke its own policy').toEqual([]);
     const known = await backend.secrets();
     const audit = (await backend.log()).actionLogs.map((entry) => JSON.stringify(entry));
     for (const secret of [...known.tokens, ...known.passwords, ...secrets].filter((text) => text !== '')) {
