@@ -245,9 +245,9 @@ async function bareTable(browser, token) {
 }
 
 async function main() {
-  log('Building the production app (npx ng build)...');
+  log('Building the production app (npm run build)...');
   // The build's report goes to stderr, so that stdout holds the results alone.
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: ['ignore', process.stderr, 'inherit'] });
+  const build = spawnSync('npm', ['run', 'build'], { stdio: ['ignore', process.stderr, 'inherit'] });
   if (build.status !== 0) throw new Error('The build failed.');
 
   writeFileSync(join('www', BLANK_PAGE), BLANK_HTML);
