@@ -105,8 +105,9 @@ export function sessionAeCode(value: SessionValue): string | undefined {
 
 /**
  * The life that every back-office page shares, written once. A page extends this class, passes its
- * settings to `super`, writes the AE code into its request records in `useAeCode` and uses `query`,
- * `submitOnce`, `call` and `failureRule` for its own requests. What a template shows lives in signals
+ * settings to `super`, writes the AE code into its request records in `useAeCode` and uses `query`
+ * (with `followUp` for a query of several requests), `submitOnce`, `call` and `failureRule` for its own
+ * requests. What a template shows lives in signals
  * (the frame's own state does), so it renders after any asynchronous answer.
  *
  * Opening: from `ngOnInit` on, every value of the session subject that passes the route check runs the
@@ -217,6 +218,23 @@ export abstract class BackOfficePage implements OnInit {
       if (scope === 'page' && this.destroyed) return { ended: true };
       return { failure: error };
     }
+  }
+
+  /**
+   * One more request of a query of several, inside its `take`: the reply is taken in, or a failure is
+   * reported (by the failure rule unless given) and the requests behind it are not made. Answers whether
+   * the reply was taken in, so a `take` can answer it; a `take` here that throws stops the query too.
+   */
+  protected async followUp<T>(
+    source: Observable<T>,
+    take: (reply: T) => void,
+    failure: FailureReport = 'standard',
+  ): Promise<boolean> {
+    const answer = await this.call(source);
+    if ('failure' in answer) this.backOffice.report(answer.failure, failure);
+    if (!('reply' in answer)) return false;
+    take(answer.reply);
+    return true;
   }
 
   protected failureRule(error: unknown): void {
