@@ -13,7 +13,13 @@ import { ForeignStockService } from '../../services/foreign-stock.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { parseMessage, recordListOrNull } from '../../shared/back-office/reply';
 import { deviceYesterday, isListedDay, reportDates } from '../../shared/back-office/report-dates';
-import { ORDER_HEADINGS, TRADE_HEADINGS, clientInfoLink, hasPrice, reportList } from './fs-sales-report.model';
+import {
+  ORDER_HEADINGS,
+  TRADE_HEADINGS,
+  clientInfoLink,
+  hasPrice,
+  reportList,
+} from './fs-sales-report.model';
 
 const SETTINGS = backOfficeSettings({
   title: '經紀營業報告',

@@ -101,7 +101,10 @@ export function positionLines(rows: ForexPositionRow[] | null, locale: string): 
   }));
 }
 
-export function positionTotalLines(rows: ForexPositionTotalRow[] | null, locale: string): PositionTotalLine[] {
+export function positionTotalLines(
+  rows: ForexPositionTotalRow[] | null,
+  locale: string,
+): PositionTotalLine[] {
   return (rows ?? []).map((row) => ({
     row,
     background: cssColour(row.bgColour),
