@@ -14,6 +14,7 @@ import {
 } from './back-office-page';
 import { Confirmation } from './back-office.service';
 import { parseMessage } from './reply';
+import { inZone } from './testing/device-zone';
 import { FakeReply, FrameHarness, failure, settle } from './testing/frame-harness';
 
 // ---------------------------------------------------------------------------------------------
@@ -86,19 +87,6 @@ class ProbePage extends BackOfficePage {
 
   followWith<T>(source: Observable<T>, take: (reply: T) => void) {
     return this.followUp(source, take);
-  }
-}
-
-/** Runs `work` with the device time zone set to `zone` (the test runner reads TZ afresh on change). */
-async function inZone(zone: string, work: () => Promise<void> | void): Promise<void> {
-  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-  const before = env['TZ'];
-  env['TZ'] = zone;
-  try {
-    await work();
-  } finally {
-    if (before === undefined) delete env['TZ'];
-    else env['TZ'] = before;
   }
 }
 
