@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
 import type { FailureSpec } from '../server/control';
@@ -144,4 +144,12 @@ export async function openInApp(page: Page, backend: Backend, user: UserData, pa
   await page.goto('/home/feed');
   await expect(page.locator('app-feed')).toBeVisible();
   await navigateInApp(page, path);
+}
+
+/** Picks an option of an ion-select whose choices open in a popover. */
+export async function chooseInPopover(select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = select.page().locator('ion-popover');
+  await popover.locator('ion-radio', { hasText: option }).click();
+  await expect(popover).toHaveCount(0);
 }
