@@ -412,14 +412,18 @@ describe('FsSalesReportPage', () => {
     },
   );
 
-  it('tapping an account opens its client page with the account as one route segment', async () => {
+  it('a tap on an account, or anywhere in its cell, opens its client page with the account as one route segment', async () => {
     backend.GetFSTradeData = () => of(envelope([trade({ CACCT: 'A/1?x' }), trade({ CACCT: '..' })]));
     const fixture = await open();
     await search(fixture);
     const links = el(fixture).querySelectorAll<HTMLElement>('table.trades a.account');
     expect(links.length).toBe(1);
     links[0].click();
-    expect(navigations).toEqual([['/fs-client-info', 'A/1?x']]);
+    el(fixture).querySelector<HTMLElement>('table.trades td.account-cell')!.click();
+    expect(navigations).toEqual([
+      ['/fs-client-info', 'A/1?x'],
+      ['/fs-client-info', 'A/1?x'],
+    ]);
     expect(rowCells(fixture, 'table.trades tr.trade')[1][2]).toBe('..');
   });
 
