@@ -87,32 +87,20 @@ describe('FsClientInfoPage', () => {
         ),
     },
   });
-  const { steps, records, overlays, toasts, replies: backend } = frame;
-  /** Each request as sent: its name and the JSON text of its record. */
-  let sent: [string, string][];
+  const { steps, records, overlays, toasts, sent, replies: backend } = frame;
 
   async function open(
     id: string | null,
     value: SessionValue = ae,
   ): Promise<ComponentFixture<FsClientInfoPage>> {
     frame.session.next(value);
-    const service = Object.fromEntries(
-      (['GetAccode', ...READS] as const).map((name) => [
-        name,
-        (body: unknown) => {
-          sent.push([name, JSON.stringify(body)]);
-          steps.push(name);
-          return backend[name]();
-        },
-      ]),
-    );
     TestBed.configureTestingModule({
       imports: [FsClientInfoPageModule],
       providers: [
         provideIonicAngular({}),
         provideRouter([]),
         ...frame.providers(),
-        { provide: ForeignStockService, useValue: service },
+        { provide: ForeignStockService, useValue: frame.service(['GetAccode', ...READS]) },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap(id === null ? {} : { id }) } },
@@ -137,10 +125,7 @@ describe('FsClientInfoPage', () => {
       button.textContent?.includes('搜 尋 Search'),
     );
 
-  beforeEach(() => {
-    frame.reset();
-    sent = [];
-  });
+  beforeEach(() => frame.reset());
 
   it.each([
     ['an AE', ae, 'A123', '外國股票客戶'],

@@ -89,30 +89,19 @@ describe('FsSalesReportPage', () => {
       GetFSPastOrder: () => of(envelope([order()])),
     },
   });
-  const { steps, records, overlays, toasts, replies: backend } = frame;
-  let sent: [string, string][];
+  const { steps, records, overlays, toasts, sent, replies: backend } = frame;
   let attached: DatepickerOptions[];
   let navigations: unknown[][];
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<FsSalesReportPage>> {
     frame.session.next(value);
-    const service = Object.fromEntries(
-      (['getDate', ...REQUESTS] as const).map((name) => [
-        name,
-        (body: unknown) => {
-          sent.push([name, JSON.stringify(body)]);
-          steps.push(name);
-          return backend[name]();
-        },
-      ]),
-    );
     TestBed.configureTestingModule({
       imports: [FsSalesReportPageModule],
       providers: [
         provideIonicAngular({}),
         provideRouter([]),
         ...frame.providers(),
-        { provide: ForeignStockService, useValue: service },
+        { provide: ForeignStockService, useValue: frame.service(['getDate', ...REQUESTS]) },
         {
           provide: DatepickerService,
           useValue: {
@@ -150,7 +139,6 @@ describe('FsSalesReportPage', () => {
 
   beforeEach(() => {
     frame.reset();
-    sent = [];
     attached = [];
     navigations = [];
   });

@@ -91,16 +91,10 @@ describe.each(PAGES)('financial summary: the $name page', (kind) => {
       summary: () => of(envelope(SUMMARY)),
     },
   });
-  const { steps, records, overlays, toasts, replies: backend } = frame;
-  let sent: [string, string][];
+  const { steps, records, overlays, toasts, sent, replies: backend } = frame;
 
   async function open(value: SessionValue = ae, url = kind.path): Promise<ComponentFixture<FinsummaryPage>> {
     frame.session.next(value);
-    const request = (name: string, reply: () => FakeReply) => (body: unknown) => {
-      sent.push([name, JSON.stringify(body)]);
-      steps.push(name);
-      return reply()();
-    };
     TestBed.configureTestingModule({
       imports: [kind.module],
       providers: [
@@ -109,10 +103,7 @@ describe.each(PAGES)('financial summary: the $name page', (kind) => {
         ...frame.providers(),
         {
           provide: ForexService,
-          useValue: {
-            [kind.accounts]: request(kind.accounts, () => backend.accounts),
-            GetSummary: request('GetSummary', () => backend.summary),
-          },
+          useValue: frame.service({ [kind.accounts]: 'accounts', GetSummary: 'summary' }),
         },
       ],
     });
@@ -134,10 +125,7 @@ describe.each(PAGES)('financial summary: the $name page', (kind) => {
     [...el(fixture).querySelectorAll(selector)].map((node) => node.textContent!.replace(/\s+/g, ' ').trim());
   const emptyState = (fixture: ComponentFixture<FinsummaryPage>) => texts(fixture, '.empty-state p');
 
-  beforeEach(() => {
-    frame.reset();
-    sent = [];
-  });
+  beforeEach(() => frame.reset());
 
   it.each([
     ['an AE', ae, 'A123', '客戶財務一覽'],

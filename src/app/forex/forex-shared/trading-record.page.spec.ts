@@ -136,16 +136,10 @@ describe.each(PAGES)('trading record: the $name page', (kind) => {
       tradingRecord: () => of(envelope(RECORD)),
     },
   });
-  const { steps, records, overlays, toasts, replies: backend } = frame;
-  let sent: [string, string][];
+  const { steps, records, overlays, toasts, sent, replies: backend } = frame;
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<TradingRecordPage>> {
     frame.session.next(value);
-    const request = (name: string, reply: () => FakeReply) => (body: unknown) => {
-      sent.push([name, JSON.stringify(body)]);
-      steps.push(name);
-      return reply()();
-    };
     TestBed.configureTestingModule({
       imports: [kind.module],
       providers: [
@@ -154,10 +148,7 @@ describe.each(PAGES)('trading record: the $name page', (kind) => {
         ...frame.providers(),
         {
           provide: ForexService,
-          useValue: {
-            [kind.accounts]: request(kind.accounts, () => backend.accounts),
-            [kind.record]: request(kind.record, () => backend.tradingRecord),
-          },
+          useValue: frame.service({ [kind.accounts]: 'accounts', [kind.record]: 'tradingRecord' }),
         },
       ],
     });
@@ -182,10 +173,7 @@ describe.each(PAGES)('trading record: the $name page', (kind) => {
   ];
   const cells = (row: Element) => [...row.querySelectorAll('td')].map((cell) => cell.textContent!.trim());
 
-  beforeEach(() => {
-    frame.reset();
-    sent = [];
-  });
+  beforeEach(() => frame.reset());
 
   it.each([
     ['an AE', ae, 'A123', kind.title],
