@@ -136,7 +136,7 @@ describe.each(PAGES)('trading record: the $name page', (kind) => {
       tradingRecord: () => of(envelope(RECORD)),
     },
   });
-  const { steps, records, overlays, toasts, sent, replies: backend } = frame;
+  const { records, overlays, toasts, sent, replies: backend } = frame;
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<TradingRecordPage>> {
     frame.session.next(value);
