@@ -14,7 +14,8 @@ import { serverDateIso } from './server-date';
 /**
  * Which values of the session subject a page acts on: only while the router's whole current address
  * equals its path (a query text or fragment fails), while the address contains a text, on every value,
- * or none at all (the page does not listen and has no opening).
+ * or none at all (the page does not listen and has no opening). Whatever the check, a page takes no
+ * value while the user is leaving it or away from it (see `BackOfficePage`).
  */
 export type RouteCheck = { equal: string } | { contains: string } | 'every value' | 'does not listen';
 
