@@ -3,6 +3,8 @@ import account from './account';
 import auditLog from './auditlog';
 import auth from './auth';
 import documents from './documents';
+import foreignStock from './foreign-stock';
+import forex from './forex';
 import ipEcho from './ip-echo';
 import localStock from './local-stock';
 import localStockReports from './local-stock-reports';
@@ -22,6 +24,8 @@ export const areas: Area[] = [
   documents,
   localStock,
   localStockReports,
+  foreignStock,
+  forex,
   tour,
   account,
 ];

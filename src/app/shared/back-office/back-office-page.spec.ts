@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -14,6 +14,7 @@ import {
 } from './back-office-page';
 import { Confirmation } from './back-office.service';
 import { parseMessage } from './reply';
+import { inZone } from './testing/device-zone';
 import { FakeReply, FrameHarness, failure, settle } from './testing/frame-harness';
 
 // ---------------------------------------------------------------------------------------------
@@ -31,7 +32,7 @@ const frame = new FrameHarness<{ data: FakeReply }>({
 /** The stand-in of each request; a test swaps one for a failure or a subject it answers itself. */
 const backend = frame.replies;
 const { steps, records, overlays, alerts, session, auth, toast, storage, loadingController } = frame;
-const router = { url: '/probe' };
+const router = { url: '/probe', events: new Subject<unknown>() };
 
 @Component({ selector: 'app-probe', template: '' })
 class ProbePage extends BackOfficePage {
@@ -83,18 +84,9 @@ class ProbePage extends BackOfficePage {
   follow<T>(source: Observable<T>) {
     return this.call(source);
   }
-}
 
-/** Runs `work` with the device time zone set to `zone` (the test runner reads TZ afresh on change). */
-async function inZone(zone: string, work: () => Promise<void> | void): Promise<void> {
-  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-  const before = env['TZ'];
-  env['TZ'] = zone;
-  try {
-    await work();
-  } finally {
-    if (before === undefined) delete env['TZ'];
-    else env['TZ'] = before;
+  followWith<T>(source: Observable<T>, take: (reply: T) => void) {
+    return this.followUp(source, take);
   }
 }
 
@@ -338,6 +330,76 @@ describe('BackOfficePage opening', () => {
     await settle();
     expect(steps).toEqual(['token', 'server date']);
     expect(page.pageTitle()).toBe('雙櫃台股票轉換');
+  });
+});
+
+describe('BackOfficePage while the user leaves it', () => {
+  const leave = () => {
+    router.events.next(new NavigationStart(2, '/home/feed'));
+  };
+
+  it.each([[{ equal: '/probe' }], ['every value']] as const)(
+    'takes no session value from the start of a navigation away (%j)',
+    async (routeCheck) => {
+      await open({ routeCheck });
+      steps.length = 0;
+      leave();
+      // The home shell hands on the record before the navigation has ended.
+      session.next(user('dealer'));
+      await settle();
+      expect(steps).toEqual([]);
+      expect(page.pageTitle()).toBe('雙櫃台股票轉換');
+    },
+  );
+
+  it.each([
+    ['is cancelled', () => new NavigationCancel(2, '/home/feed', 'guard')],
+    ['ends back at its address', () => new NavigationEnd(3, '/probe', '/probe')],
+  ])('acts on values again once the navigation away %s', async (_, end) => {
+    await open({ routeCheck: 'every value' });
+    leave();
+    router.events.next(end());
+    session.next(user('dealer'));
+    await settle();
+    expect(records.map((r) => r['loginId'])).toEqual(['AE01', 'D77']);
+  });
+
+  it('stays away once the navigation away has ended elsewhere', async () => {
+    await open({ routeCheck: 'every value' });
+    leave();
+    router.url = '/home/feed';
+    router.events.next(new NavigationEnd(2, '/home/feed', '/home/feed'));
+    session.next(user('dealer'));
+    await settle();
+    expect(records.length).toBe(1);
+    expect(await page.runQuery()).toBe(false);
+    expect(overlays).toEqual([]);
+  });
+
+  it('cuts off the opening under way, so no first list and no overlay follow', async () => {
+    const serverDate = new Subject<unknown>();
+    backend.serverDate = () => serverDate;
+    await open({ routeCheck: 'every value', publicAddress: false, openRecord: 'none' });
+    leave();
+    expect(serverDate.observed).toBe(false);
+    serverDate.next({ Message: '2024-03-05T00:00:00' });
+    await settle();
+    expect(steps).toEqual(['token', 'server date']);
+    expect(overlays).toEqual([]);
+  });
+
+  it('cuts off a query under way; its overlay closes', async () => {
+    await open();
+    const data = new Subject<unknown>();
+    backend.data = () => data;
+    const done = page.runQuery();
+    await settle();
+    leave();
+    data.next({ Message: '{"rows":[]}' });
+    expect(await done).toBe(false);
+    expect(page.shown).toBe('before');
+    expect(overlays).toEqual([{ shown: true, closed: true }]);
+    expect(toast.presentToast).not.toHaveBeenCalled();
   });
 });
 
@@ -612,6 +674,32 @@ describe('BackOfficePage query', () => {
       expect(steps).toEqual(['overlay shown', 'send', 'take first', ...after]);
       expect(page.shown).toEqual(taken ? [{ rows: [1, 2] }, { total: 3 }] : 'before');
       logged.mockRestore();
+    },
+  );
+
+  it.each([
+    ['answers', () => of({ Message: '{"total":3}' }), ['take second', 'take third', 'record VIEW'], []],
+    ['fails', () => failure(500), [], ['Network Issue.']],
+  ] as const)(
+    'followUp: a second request that %s is taken in, or reported and the requests behind it not made',
+    async (_, second, taken, shownToasts) => {
+      await open();
+      steps.length = 0;
+      const third = vi.fn(() => of({ Message: '{}' }));
+      const done = page.runQuery({
+        take: async (reply) => {
+          page.shown = parseMessage(reply);
+          return (
+            (await page.followWith(second(), () => steps.push('take second'))) &&
+            (await page.followWith(third(), () => steps.push('take third')))
+          );
+        },
+      });
+      expect(await done).toBe(taken.length > 0);
+      expect(steps.filter((step) => step.startsWith('take') || step.startsWith('record'))).toEqual(taken);
+      expect(third).toHaveBeenCalledTimes(taken.length > 0 ? 1 : 0);
+      expect(frame.toasts).toEqual(shownToasts);
+      expect(overlays.at(-1)?.closed).toBe(true);
     },
   );
 

@@ -41,3 +41,8 @@ export function recordOf(value: unknown): Record<string, unknown> {
   if (!isRecord(value)) throw new UnusableReplyError('The reply Message holds no record');
   return value;
 }
+
+/** A list of records, or null where the reply holds null (a list the back end did not make). */
+export function recordListOrNull<T>(value: unknown): T[] | null {
+  return value === null ? null : recordListOf<T>(value);
+}

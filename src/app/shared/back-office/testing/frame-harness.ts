@@ -95,6 +95,8 @@ export class FrameHarness<Page extends object = object> {
   readonly alerts: RecordedAlert[] = [];
   /** The token each server-date request carried. */
   readonly serverDateTokens: unknown[] = [];
+  /** Each request of the page's own service (see `service`): its method and the JSON text of its record as sent. */
+  readonly sent: [string, string][] = [];
   readonly replies: FrameReplies & Page;
 
   readonly auth = { userData$: this.session, sessionTimeout: vi.fn(async () => undefined) };
@@ -158,6 +160,7 @@ export class FrameHarness<Page extends object = object> {
       this.overlays,
       this.alerts,
       this.serverDateTokens,
+      this.sent,
     ]) {
       list.length = 0;
     }
@@ -214,6 +217,28 @@ export class FrameHarness<Page extends object = object> {
         },
       },
     ];
+  }
+
+  /**
+   * A stand-in of the page's area service. Each method answers the page reply of its own name (or, given
+   * a record, of the name it maps to) and records its call in `sent` and `steps`.
+   */
+  service(
+    methods: readonly (keyof Page & string)[] | Record<string, keyof Page & string>,
+  ): Record<string, (body: unknown) => Observable<unknown>> {
+    const pairs: [string, keyof Page & string][] = Array.isArray(methods)
+      ? methods.map((name) => [name, name])
+      : Object.entries(methods as Record<string, keyof Page & string>);
+    return Object.fromEntries(
+      pairs.map(([method, reply]) => [
+        method,
+        (body: unknown) => {
+          this.sent.push([method, JSON.stringify(body)]);
+          this.steps.push(method);
+          return (this.replies[reply] as unknown as FakeReply)();
+        },
+      ]),
+    );
   }
 
   private readToken(): unknown {
