@@ -12,4 +12,19 @@ export interface Environment {
   oaoGuideUrls: [string, string];
   /** Where the host page finds the date-picker scripts and style sheets (relative to the base href). */
   datepickerUrl: string;
+  /** The firm's letterhead at the head of the options statements. */
+  statementLetterhead: StatementLetterhead;
+}
+
+/** The letterhead of the options statements: the firm's logo, its small print and its website. */
+export interface StatementLetterhead {
+  /** The logo, an image of the app's own assets. */
+  logo: string;
+  /**
+   * The small print, one line each: the firm as exchange participant in English, the same in Chinese
+   * with its participant numbers, its street address, its licence with hotline and fax numbers.
+   */
+  lines: string[];
+  /** The website of the firm's trading platform; linked only when it is an http: or https: address. */
+  websiteUrl: string;
 }

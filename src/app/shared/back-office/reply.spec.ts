@@ -1,4 +1,12 @@
-import { UnusableReplyError, isRecord, listOf, parseMessage, recordListOf, recordOf } from './reply';
+import {
+  UnusableReplyError,
+  isRecord,
+  listOf,
+  parseMessage,
+  recordListOf,
+  recordOf,
+  recordOrNull,
+} from './reply';
 
 describe('reply helpers', () => {
   it.each([
@@ -29,6 +37,10 @@ describe('reply helpers', () => {
     ['recordOf', recordOf, { a: 1 }, true],
     ['recordOf', recordOf, [{ a: 1 }], false],
     ['recordOf', recordOf, null, false],
+    ['recordOrNull', recordOrNull, { a: 1 }, true],
+    ['recordOrNull', recordOrNull, null, true],
+    ['recordOrNull', recordOrNull, [{ a: 1 }], false],
+    ['recordOrNull', recordOrNull, 'null', false],
   ] as [string, (v: unknown) => unknown, unknown, boolean][])(
     '%s(%j) accepts = %s',
     (_, read, value, accepts) => {

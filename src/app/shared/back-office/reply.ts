@@ -41,3 +41,8 @@ export function recordOf(value: unknown): Record<string, unknown> {
   if (!isRecord(value)) throw new UnusableReplyError('The reply Message holds no record');
   return value;
 }
+
+/** The record the page expects, or null when the data is the JSON null (no report); throws for anything else. */
+export function recordOrNull(value: unknown): Record<string, unknown> | null {
+  return value === null ? null : recordOf(value);
+}
