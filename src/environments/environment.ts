@@ -17,7 +17,7 @@ export const environment: Environment = {
       'Veltmark Securities (Hong Kong) Limited - Exchange Participant of the Stock Exchange of Hong Kong',
       '朗晴証券(香港)有限公司 - 香港聯合交易所參與者 (參與者編號 01234 / 期權 05678)',
       '18/F, Example Tower, 1 Sample Road, Central, Hong Kong 香港中環樣本道1號範例大廈18樓',
-      'CE No. ABC123   Hotline 客戶熱線: 2000 0000   Fax 傳真: 2000 0001',
+      'CE No. ABC123 · Hotline 客戶熱線: 2000 0000 · Fax 傳真: 2000 0001',
     ],
     websiteUrl: 'https://www.ardex.example/',
   },

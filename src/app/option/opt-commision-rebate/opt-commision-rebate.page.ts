@@ -7,7 +7,11 @@ import { OptionsService } from '../../services/options.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { parseMessage, recordListOf, recordOrNull } from '../../shared/back-office/reply';
 import { recordsIn } from '../option-statement/option-statement.model';
-import { OptionRebateDateEntry, OptionRebateDetailRow, OptionRebateReport } from './opt-commision-rebate.model';
+import {
+  OptionRebateDateEntry,
+  OptionRebateDetailRow,
+  OptionRebateReport,
+} from './opt-commision-rebate.model';
 
 const SETTINGS = backOfficeSettings({
   title: '回佣詳情 (新)',
@@ -67,8 +71,7 @@ export class OptCommisionRebatePage extends BackOfficePage {
     }
     void this.query({
       send: () => this.optionsService.GetCommRebate(this.postData, this.tokenData),
-      take: (reply) =>
-        this.commRebateDs.set(recordOrNull(parseMessage(reply)) as OptionRebateReport | null),
+      take: (reply) => this.commRebateDs.set(recordOrNull(parseMessage(reply)) as OptionRebateReport | null),
     });
   }
 }

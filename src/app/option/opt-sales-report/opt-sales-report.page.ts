@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild, LOCALE_ID } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  LOCALE_ID,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { funnel, search } from 'ionicons/icons';
 

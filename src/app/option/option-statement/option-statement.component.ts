@@ -93,7 +93,9 @@ export class OptionStatementComponent {
   );
 
   /** The open positions, or null when the statement has none (a line says so in place of the table). */
-  readonly openPositions = computed(() => this.listOrNull<OptionOpenPositionRow>(this.statement().openPosition));
+  readonly openPositions = computed(() =>
+    this.listOrNull<OptionOpenPositionRow>(this.statement().openPosition),
+  );
   readonly portfolio = computed(() => this.listOrNull<OptionPortfolioRow>(this.statement().portfolio));
   readonly footnotes = computed(() => this.listOrNull<OptionFootnoteLine>(this.statement().footnote));
 
