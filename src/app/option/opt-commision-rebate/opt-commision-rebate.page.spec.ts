@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -67,23 +65,12 @@ describe('OptCommisionRebatePage', () => {
       sent.push([name, JSON.parse(JSON.stringify(body))]);
       return backend[name]();
     };
-    TestBed.configureTestingModule({
-      imports: [OptCommisionRebatePageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([{ path: 'opt-commision-rebate', children: [] }]),
-        ...frame.providers(),
-        {
-          provide: OptionsService,
-          useValue: { GetReportDateCommRebate: answer('dates'), GetCommRebate: answer('rebate') },
-        },
-      ],
-    });
-    await TestBed.inject(Router).navigateByUrl('/opt-commision-rebate');
-    const fixture = TestBed.createComponent(OptCommisionRebatePage);
-    fixture.detectChanges();
-    await settle(fixture);
-    return fixture;
+    return frame.openPage(OptCommisionRebatePage, OptCommisionRebatePageModule, 'opt-commision-rebate', [
+      {
+        provide: OptionsService,
+        useValue: { GetReportDateCommRebate: answer('dates'), GetCommRebate: answer('rebate') },
+      },
+    ]);
   }
 
   async function search(fixture: ComponentFixture<OptCommisionRebatePage>, date?: string): Promise<void> {

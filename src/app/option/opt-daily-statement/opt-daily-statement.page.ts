@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
-import { Observable } from 'rxjs';
 
 import { dayText } from '../../shared/back-office/figures';
-import { OptionStatementPage, statementPageSettings } from '../option-statement/option-statement-page';
+import { OptionStatementPage } from '../option-statement/option-statement-page';
 import { OptionReportDateEntry } from '../option-statement/option-statement.model';
 
 /** The daily options statement of one client: a statement date, an account, then the statement. */
@@ -12,29 +11,16 @@ import { OptionReportDateEntry } from '../option-statement/option-statement.mode
   standalone: false,
 })
 export class OptDailyStatementPage extends OptionStatementPage<OptionReportDateEntry> {
-  readonly form = 'daily';
-  readonly dateCaption = 'Report Date:';
-
   constructor() {
-    super(statementPageSettings('股票期權日結單', 'OPT-Daily Statement', '/opt-daily-statement'), {
-      reportdate: '',
-      reportdateConvert: '',
+    super({
+      title: '股票期權日結單',
+      accessPage: 'OPT-Daily Statement',
+      path: '/opt-daily-statement',
+      form: 'daily',
+      dateCaption: 'Report Date:',
+      blankEntry: { reportdate: '', reportdateConvert: '' },
+      dateLabel: (entry, locale) => dayText(entry.reportdateConvert, 'dd-MM-yyyy', locale),
+      calls: { dates: 'GetReportDate', accounts: 'GetAccode', statement: 'GetDailyStatement' },
     });
-  }
-
-  dateLabel(entry: OptionReportDateEntry): string {
-    return dayText(entry.reportdateConvert, 'dd-MM-yyyy', this.locale);
-  }
-
-  protected dateList(): Observable<unknown> {
-    return this.optionsService.GetReportDate(this.postData, this.tokenData);
-  }
-
-  protected accountList(): Observable<unknown> {
-    return this.optionsService.GetAccode(this.postData, this.tokenData);
-  }
-
-  protected statement(): Observable<unknown> {
-    return this.optionsService.GetDailyStatement(this.postData, this.tokenData);
   }
 }

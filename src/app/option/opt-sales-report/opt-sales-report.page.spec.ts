@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -134,46 +132,35 @@ describe('OptSalesReportPage', () => {
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<OptSalesReportPage>> {
     frame.session.next(value);
-    TestBed.configureTestingModule({
-      imports: [OptSalesReportPageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([{ path: 'opt-sales-report', children: [] }]),
-        ...frame.providers(),
-        {
-          provide: OptionsService,
-          useValue: {
-            GetSalesReport: (body: Record<string, unknown>) => {
-              bodies.push(JSON.parse(JSON.stringify(body)));
-              return backend.sales();
-            },
+    return frame.openPage(OptSalesReportPage, OptSalesReportPageModule, 'opt-sales-report', [
+      {
+        provide: OptionsService,
+        useValue: {
+          GetSalesReport: (body: Record<string, unknown>) => {
+            bodies.push(JSON.parse(JSON.stringify(body)));
+            return backend.sales();
           },
         },
-        {
-          provide: DatepickerService,
-          useValue: {
-            attach: async (input: HTMLInputElement, options: DatepickerOptions) =>
-              void pickers.push({ input, options }),
-            setLimits: async (
-              input: HTMLInputElement,
-              value: { minDate?: Date | null; maxDate?: Date | null },
-            ) =>
-              void limits.push({
-                field: pickers.findIndex((picker) => picker.input === input),
-                min: value.minDate?.toDateString(),
-                max: value.maxDate?.toDateString(),
-              }),
-            setMonthOnly: async () => undefined,
-            detach: () => undefined,
-          },
+      },
+      {
+        provide: DatepickerService,
+        useValue: {
+          attach: async (input: HTMLInputElement, options: DatepickerOptions) =>
+            void pickers.push({ input, options }),
+          setLimits: async (
+            input: HTMLInputElement,
+            value: { minDate?: Date | null; maxDate?: Date | null },
+          ) =>
+            void limits.push({
+              field: pickers.findIndex((picker) => picker.input === input),
+              min: value.minDate?.toDateString(),
+              max: value.maxDate?.toDateString(),
+            }),
+          setMonthOnly: async () => undefined,
+          detach: () => undefined,
         },
-      ],
-    });
-    await TestBed.inject(Router).navigateByUrl('/opt-sales-report');
-    const fixture = TestBed.createComponent(OptSalesReportPage);
-    fixture.detectChanges();
-    await settle(fixture);
-    return fixture;
+      },
+    ]);
   }
 
   async function search(fixture: ComponentFixture<OptSalesReportPage>): Promise<void> {
@@ -233,10 +220,14 @@ describe('OptSalesReportPage', () => {
     await pickDay(fixture, 0, from);
     await pickDay(fixture, 1, to);
     expect(dateFields(fixture)).toEqual(shown);
-    expect(limits.at(-2)).toMatchObject({
-      field: 0,
-      max: new Date(+to.slice(6), +to.slice(3, 5) - 1, +to.slice(0, 2)).toDateString(),
-    });
+    // Only the picked To moved a limit: the upper one of From.
+    expect(limits.slice(2)).toEqual([
+      {
+        field: 0,
+        min: undefined,
+        max: new Date(+to.slice(6), +to.slice(3, 5) - 1, +to.slice(0, 2)).toDateString(),
+      },
+    ]);
     await search(fixture);
     const iso = (day: string) => `${day.slice(6)}-${day.slice(3, 5)}-${day.slice(0, 2)}T00:00:00.000Z`;
     expect(bodies).toEqual([

@@ -111,7 +111,6 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
     const to = this.reportDateTo();
     if (from !== '' && to === '') return;
     if (to < from) this.reportDateFrom.set(to);
-    if (this.pickersAttached) void this.updateLimits();
   }
 
   showFilterAction(): void {
@@ -139,18 +138,24 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
     });
   }
 
+  /** From is bounded by To, so a picked To moves From's upper limit (a picked From changes no limit). */
   private async attachPickers(): Promise<void> {
-    const pick = (date: typeof this.reportDateFrom) => (text: string) => {
-      date.set(pickedIso(text));
-      this.dateChanged();
-    };
     await this.datepicker.attach(this.fromField().nativeElement, {
       dateFormat: 'dd-mm-yy',
-      onSelect: pick(this.reportDateFrom),
+      onSelect: (text) => {
+        this.reportDateFrom.set(pickedIso(text));
+        this.dateChanged();
+      },
     });
     await this.datepicker.attach(this.toField().nativeElement, {
       dateFormat: 'dd-mm-yy',
-      onSelect: pick(this.reportDateTo),
+      onSelect: (text) => {
+        this.reportDateTo.set(pickedIso(text));
+        this.dateChanged();
+        void this.datepicker.setLimits(this.fromField().nativeElement, {
+          maxDate: localDay(this.reportDateTo()) ?? null,
+        });
+      },
     });
   }
 

@@ -1,7 +1,5 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -17,8 +15,9 @@ import { OptDailyStatementPageModule } from '../opt-daily-statement/opt-daily-st
 import { OptDailyStatementPage } from '../opt-daily-statement/opt-daily-statement.page';
 import { OptMonthlyStatementPageModule } from '../opt-monthly-statement/opt-monthly-statement.module';
 import { OptMonthlyStatementPage } from '../opt-monthly-statement/opt-monthly-statement.page';
-import { OptionStatementPage } from './option-statement-page';
 import { OptionStatement } from './option-statement.model';
+
+type StatementPage = OptDailyStatementPage | OptMonthlyStatementPage;
 
 const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
 const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
@@ -31,7 +30,7 @@ const STATEMENT = {
 
 /** The two pages: their class and module, their three calls, texts and the labels their date lists show. */
 interface PageCase {
-  page: Type<OptionStatementPage<{ reportdate: string }>>;
+  page: Type<StatementPage>;
   module: Type<unknown>;
   path: string;
   calls: { dates: keyof OptionsService; accounts: keyof OptionsService; statement: keyof OptionsService };
@@ -98,9 +97,7 @@ describe.each(PAGES)('the %s statement page', (_, setup) => {
   /** Each request as sent: the call's name and the body at the time of the call. */
   let sent: [string, Record<string, unknown>][];
 
-  async function open(
-    value: SessionValue = ae,
-  ): Promise<ComponentFixture<OptionStatementPage<{ reportdate: string }>>> {
+  async function open(value: SessionValue = ae): Promise<ComponentFixture<StatementPage>> {
     frame.session.next(value);
     const answer =
       (name: 'dates' | 'accounts' | 'statement') => (body: Record<string, unknown>, token: unknown) => {
@@ -108,27 +105,16 @@ describe.each(PAGES)('the %s statement page', (_, setup) => {
         steps.push(name);
         return backend[name]();
       };
-    TestBed.configureTestingModule({
-      imports: [setup.module],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([{ path: setup.path, children: [] }]),
-        ...frame.providers(),
-        {
-          provide: OptionsService,
-          useValue: {
-            [setup.calls.dates]: answer('dates'),
-            [setup.calls.accounts]: answer('accounts'),
-            [setup.calls.statement]: answer('statement'),
-          },
+    return frame.openPage(setup.page, setup.module, setup.path, [
+      {
+        provide: OptionsService,
+        useValue: {
+          [setup.calls.dates]: answer('dates'),
+          [setup.calls.accounts]: answer('accounts'),
+          [setup.calls.statement]: answer('statement'),
         },
-      ],
-    });
-    await TestBed.inject(Router).navigateByUrl('/' + setup.path);
-    const fixture = TestBed.createComponent(setup.page);
-    fixture.detectChanges();
-    await settle(fixture);
-    return fixture;
+      },
+    ]);
   }
 
   const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
@@ -144,12 +130,12 @@ describe.each(PAGES)('the %s statement page', (_, setup) => {
   const options = (fixture: ComponentFixture<unknown>, select: string) =>
     [...el(fixture).querySelectorAll(`ion-select.${select} ion-select-option`)].map(text);
 
-  async function pick(fixture: ComponentFixture<OptionStatementPage<{ reportdate: string }>>, date: string) {
+  async function pick(fixture: ComponentFixture<StatementPage>, date: string) {
     fixture.componentInstance.dateChanged(date);
     await settle(fixture);
   }
 
-  async function search(fixture: ComponentFixture<OptionStatementPage<{ reportdate: string }>>) {
+  async function search(fixture: ComponentFixture<StatementPage>) {
     fixture.componentInstance.searchAction();
     await settle(fixture);
   }

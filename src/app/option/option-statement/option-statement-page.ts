@@ -15,12 +15,7 @@ import { Observable } from 'rxjs';
 import { ReportRequest } from '../../services/api.model';
 import { OptionsService } from '../../services/options.service';
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
-import {
-  BackOfficePage,
-  BackOfficeSettings,
-  backOfficeSettings,
-  putAeCode,
-} from '../../shared/back-office/back-office-page';
+import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { parseMessage, recordListOf } from '../../shared/back-office/reply';
 import { OptionStatementComponent } from './option-statement.component';
 import { OptionAccountEntry, OptionStatement, StatementForm, statementIn } from './option-statement.model';
@@ -40,9 +35,27 @@ export const OPTION_STATEMENT_PAGE_IMPORTS = [
   IonIcon,
 ];
 
-/** The frame settings of a statement page: its own title, audit name and path over the common ones. */
-export function statementPageSettings(title: string, accessPage: string, path: string): BackOfficeSettings {
-  return backOfficeSettings({ title, accessPage, routeCheck: { equal: path }, serverDate: 'silent' });
+/** The calls of `OptionsService` that take the page's `ReportRequest`. */
+type ReportCall = {
+  [K in keyof OptionsService]: OptionsService[K] extends (body: ReportRequest, token: unknown) => unknown
+    ? K
+    : never;
+}[keyof OptionsService];
+
+/** What tells the daily and the monthly statement page apart. */
+export interface StatementPageKind<Entry> {
+  title: string;
+  accessPage: string;
+  path: string;
+  form: StatementForm;
+  /** The caption of the date select. */
+  dateCaption: string;
+  /** The one entry of the date select before the list arrives. */
+  blankEntry: Entry;
+  /** The label of one option of the date select. */
+  dateLabel: (entry: Entry, locale: string) => string;
+  /** The date (or month) list, its accounts, and the statement. */
+  calls: { dates: ReportCall; accounts: ReportCall; statement: ReportCall };
 }
 
 const blank = (text: unknown) => typeof text !== 'string' || text.trim() === '';
@@ -65,20 +78,26 @@ export abstract class OptionStatementPage<Entry extends { reportdate: string }> 
   /** The statement shown (the field has this name on both pages). */
   readonly statementDailyDs = signal<OptionStatement | null>(null);
 
-  abstract readonly form: StatementForm;
-  /** The caption of the date select. */
-  abstract readonly dateCaption: string;
-  /** The label of one option of the date select. */
-  abstract dateLabel(entry: Entry): string;
+  readonly form: StatementForm;
+  readonly dateCaption: string;
 
-  protected abstract dateList(): Observable<unknown>;
-  protected abstract accountList(): Observable<unknown>;
-  protected abstract statement(): Observable<unknown>;
-
-  protected constructor(settings: BackOfficeSettings, blankEntry: Entry) {
-    super(settings);
-    this.reportDateds = signal([blankEntry]);
+  protected constructor(private readonly kind: StatementPageKind<Entry>) {
+    super(
+      backOfficeSettings({
+        title: kind.title,
+        accessPage: kind.accessPage,
+        routeCheck: { equal: kind.path },
+        serverDate: 'silent',
+      }),
+    );
+    this.form = kind.form;
+    this.dateCaption = kind.dateCaption;
+    this.reportDateds = signal([kind.blankEntry]);
     addIcons({ search });
+  }
+
+  dateLabel(entry: Entry): string {
+    return this.kind.dateLabel(entry, this.locale);
   }
 
   protected useAeCode(code: string | undefined): void {
@@ -91,7 +110,7 @@ export abstract class OptionStatementPage<Entry extends { reportdate: string }> 
 
   getReportDate(): void {
     void this.query({
-      send: () => this.dateList(),
+      send: () => this.send('dates'),
       take: (reply) => this.reportDateds.set(recordListOf<Entry>(parseMessage(reply))),
       view: false,
     });
@@ -106,7 +125,7 @@ export abstract class OptionStatementPage<Entry extends { reportdate: string }> 
 
   getAccount(): void {
     void this.query({
-      send: () => this.accountList(),
+      send: () => this.send('accounts'),
       take: (reply) => this.accDs.set(recordListOf<OptionAccountEntry>(parseMessage(reply))),
       view: false,
     });
@@ -127,8 +146,12 @@ export abstract class OptionStatementPage<Entry extends { reportdate: string }> 
       return;
     }
     void this.query({
-      send: () => this.statement(),
+      send: () => this.send('statement'),
       take: (reply) => this.statementDailyDs.set(statementIn(reply)),
     });
+  }
+
+  private send(call: keyof StatementPageKind<Entry>['calls']): Observable<unknown> {
+    return this.optionsService[this.kind.calls[call]](this.postData, this.tokenData);
   }
 }

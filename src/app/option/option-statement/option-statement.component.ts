@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, input } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
@@ -50,6 +51,43 @@ const POSITION_CAPTIONS = new Map<unknown, [string, string]>([
   ['E', ['行使', 'Exercise']],
 ]);
 
+/** The column widths (per cent) of the statement's tables; the monthly header is wider than its lines. */
+const WIDTHS = {
+  daily: [7, 6, 7, 4, 5, 29, 13, 7, 11, 11],
+  monthlyHead: [7, 7, 8, 45, 11, 11, 11],
+  monthly: [7, 7, 10, 43, 11, 11, 11],
+  fills: [33, 36, 30],
+  charges: [65, 35],
+  positions: [20, 14, 8, 3, 9, 8, 4, 4, 6, 6, 6, 12],
+  portfolio: [29, 10, 10, 10, 9, 12, 7, 13],
+};
+
+const POSITION_HEADS: [string, string][] = [
+  ['期權', 'OPTION NO & CODE'],
+  ['到期日', 'EXPIRY DATE'],
+  ['行使價', 'EX. PRICE'],
+  ['', ''],
+  ['期權價', 'PREMIUM PRICE'],
+  ['買賣單位', 'LOT SIZE'],
+  ['長倉', 'LONG'],
+  ['短倉', 'SHORT'],
+  ['行使', 'EXERCISE'],
+  ['分配', 'ASSIGN'],
+  ['備兌', 'COVERED'],
+  ['保證金', 'SM MARGIN'],
+];
+
+const PORTFOLIO_HEADS: [string, string][] = [
+  ['股票', 'Stock On Hand'],
+  ['上日存貨', 'Stock B/F'],
+  ['買入日期', 'Last Bought On'],
+  ['是日存貨', 'Stock C/F'],
+  ['收市價', 'Closing Price'],
+  ['市值', 'Market Value'],
+  ['按倉率', 'Margin Ratio'],
+  ['按倉值', 'Margin Value'],
+];
+
 /** Two ideographic spaces with a no-break space on either side: the gap between the underlying's details. */
 const WIDE_GAP = '\u00a0\u3000\u3000\u00a0';
 
@@ -61,7 +99,7 @@ const WIDE_GAP = '\u00a0\u3000\u3000\u00a0';
  */
 @Component({
   selector: 'app-option-statement',
-  imports: [DayPipe, FigurePipe],
+  imports: [NgTemplateOutlet, DayPipe, FigurePipe],
   templateUrl: './option-statement.component.html',
   styleUrls: ['./option-statement.component.scss'],
 })
@@ -71,6 +109,9 @@ export class OptionStatementComponent {
 
   readonly letterhead = environment.statementLetterhead;
   readonly website = webLink(environment.statementLetterhead.websiteUrl);
+  readonly widths = WIDTHS;
+  readonly positionHeads = POSITION_HEADS;
+  readonly portfolioHeads = PORTFOLIO_HEADS;
 
   readonly isZero = isZero;
   readonly aboveZero = aboveZero;

@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -84,29 +82,18 @@ describe('OptmgnPage', () => {
 
   async function open(value: SessionValue = dealer): Promise<ComponentFixture<OptmgnPage>> {
     frame.session.next(value);
-    TestBed.configureTestingModule({
-      imports: [OptmgnPageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([{ path: 'optmgn', children: [] }]),
-        ...frame.providers(),
-        {
-          provide: OaoService,
-          useValue: {
-            GetListOPT: (body: unknown, token: unknown) => {
-              bodies.push([JSON.parse(JSON.stringify(body)), token]);
-              steps.push('list');
-              return backend.list();
-            },
+    return frame.openPage(OptmgnPage, OptmgnPageModule, 'optmgn', [
+      {
+        provide: OaoService,
+        useValue: {
+          GetListOPT: (body: unknown, token: unknown) => {
+            bodies.push([JSON.parse(JSON.stringify(body)), token]);
+            steps.push('list');
+            return backend.list();
           },
         },
-      ],
-    });
-    await TestBed.inject(Router).navigateByUrl('/optmgn');
-    const fixture = TestBed.createComponent(OptmgnPage);
-    fixture.detectChanges();
-    await settle(fixture);
-    return fixture;
+      },
+    ]);
   }
 
   const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
