@@ -18,6 +18,7 @@ import { SalesReportQuery } from '../../services/ae-sales-report.model';
 import { AESalesReportService } from '../../services/ae-sales-report.service';
 import { DatepickerService } from '../../services/datepicker.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
+import { PeriodPickers } from '../../shared/back-office/period-pickers';
 import { localDay, serverDay } from '../../shared/back-office/server-date';
 import { MarketTradeTable, emptyTradeTable } from '../market-trade.model';
 import {
@@ -120,7 +121,10 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
 
   private readonly fromField = viewChild.required<ElementRef<HTMLInputElement>>('fromField');
   private readonly toField = viewChild.required<ElementRef<HTMLInputElement>>('toField');
-  private pickersAttached = false;
+  private readonly pickers = new PeriodPickers(this.datepicker, () => [
+    this.fromField().nativeElement,
+    this.toField().nativeElement,
+  ]);
 
   constructor() {
     super(SETTINGS);
@@ -128,9 +132,7 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (!this.pickersAttached) return;
-    this.datepicker.detach(this.fromField().nativeElement);
-    this.datepicker.detach(this.toField().nativeElement);
+    this.pickers.detach();
   }
 
   protected useAeCode(code: string | undefined): void {
@@ -145,16 +147,8 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
     const today = serverDay(this.dateToday());
     this.dateFrom.set(today);
     this.dateTo.set(today);
-    try {
-      await this.datepicker.setMonthOnly(false);
-      if (!this.pickersAttached) {
-        await this.attachPickers();
-        this.pickersAttached = true;
-      }
-    } catch (error) {
-      // The fields can still be typed in; the next opening tries again.
-      console.log('Date picker not available: ' + (error instanceof Error ? error.message : String(error)));
-    }
+    // Without a picker the fields can still be typed in.
+    await this.pickers.prepare((from, to) => this.attachPickers(from, to));
     return true;
   }
 
@@ -191,9 +185,7 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
     this.filterShown.set(true);
   }
 
-  private async attachPickers(): Promise<void> {
-    const from = this.fromField().nativeElement;
-    const to = this.toField().nativeElement;
+  private async attachPickers(from: HTMLInputElement, to: HTMLInputElement): Promise<void> {
     const now = new Date();
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     const earliest = localDay(this.dateMin()) ?? null;

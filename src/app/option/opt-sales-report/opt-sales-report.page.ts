@@ -17,6 +17,7 @@ import { OptionsService } from '../../services/options.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { dayText } from '../../shared/back-office/figures';
 import { parseMessage, recordOrNull } from '../../shared/back-office/reply';
+import { PeriodPickers } from '../../shared/back-office/period-pickers';
 import { localDay } from '../../shared/back-office/server-date';
 import { recordsIn } from '../option-statement/option-statement.model';
 import { OptionSalesReport, OptionSalesRow, salesDeals } from './opt-sales-report.model';
@@ -65,7 +66,10 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
 
   private readonly fromField = viewChild.required<ElementRef<HTMLInputElement>>('fromField');
   private readonly toField = viewChild.required<ElementRef<HTMLInputElement>>('toField');
-  private pickersAttached = false;
+  private readonly pickers = new PeriodPickers(this.datepicker, () => [
+    this.fromField().nativeElement,
+    this.toField().nativeElement,
+  ]);
 
   constructor() {
     super(SETTINGS);
@@ -73,9 +77,7 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (!this.pickersAttached) return;
-    this.datepicker.detach(this.fromField().nativeElement);
-    this.datepicker.detach(this.toField().nativeElement);
+    this.pickers.detach();
   }
 
   protected useAeCode(code: string | undefined): void {
@@ -91,17 +93,7 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
   protected override async onServerDate(): Promise<boolean> {
     this.reportDateFrom.set(this.dateToday());
     this.reportDateTo.set(this.dateToday());
-    try {
-      // A statement page may have left the shared pop-up in its month-only mode.
-      await this.datepicker.setMonthOnly(false);
-      if (!this.pickersAttached) {
-        await this.attachPickers();
-        this.pickersAttached = true;
-      }
-      await this.updateLimits();
-    } catch (error) {
-      console.log('Date picker not available: ' + (error instanceof Error ? error.message : String(error)));
-    }
+    if (await this.pickers.prepare((from, to) => this.attachPickers(from, to))) await this.updateLimits();
     return true;
   }
 
@@ -139,22 +131,20 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
   }
 
   /** From is bounded by To, so a picked To moves From's upper limit (a picked From changes no limit). */
-  private async attachPickers(): Promise<void> {
-    await this.datepicker.attach(this.fromField().nativeElement, {
+  private async attachPickers(from: HTMLInputElement, to: HTMLInputElement): Promise<void> {
+    await this.datepicker.attach(from, {
       dateFormat: 'dd-mm-yy',
       onSelect: (text) => {
         this.reportDateFrom.set(pickedIso(text));
         this.dateChanged();
       },
     });
-    await this.datepicker.attach(this.toField().nativeElement, {
+    await this.datepicker.attach(to, {
       dateFormat: 'dd-mm-yy',
       onSelect: (text) => {
         this.reportDateTo.set(pickedIso(text));
         this.dateChanged();
-        void this.datepicker.setLimits(this.fromField().nativeElement, {
-          maxDate: localDay(this.reportDateTo()) ?? null,
-        });
+        void this.datepicker.setLimits(from, { maxDate: localDay(this.reportDateTo()) ?? null });
       },
     });
   }
