@@ -5,8 +5,7 @@ import { search } from 'ionicons/icons';
 import { ReportRequest } from '../../services/api.model';
 import { OptionsService } from '../../services/options.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
-import { parseMessage, recordListOf, recordOrNull } from '../../shared/back-office/reply';
-import { recordsIn } from '../option-statement/option-statement.model';
+import { parseMessage, recordListOf, recordOrNull, recordsIn } from '../../shared/back-office/reply';
 import {
   OptionRebateDateEntry,
   OptionRebateDetailRow,

@@ -1,12 +1,12 @@
 import {
   Component,
   ElementRef,
+  LOCALE_ID,
   OnDestroy,
   computed,
   inject,
   signal,
   viewChild,
-  LOCALE_ID,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { funnel, search } from 'ionicons/icons';
@@ -16,10 +16,9 @@ import { OptionSalesQuery } from '../../services/options.model';
 import { OptionsService } from '../../services/options.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { dayText } from '../../shared/back-office/figures';
-import { parseMessage, recordOrNull } from '../../shared/back-office/reply';
+import { parseMessage, recordOrNull, recordsIn } from '../../shared/back-office/reply';
 import { PeriodPickers } from '../../shared/back-office/period-pickers';
 import { localDay } from '../../shared/back-office/server-date';
-import { recordsIn } from '../option-statement/option-statement.model';
 import { OptionSalesReport, OptionSalesRow, salesDeals } from './opt-sales-report.model';
 
 const SETTINGS = backOfficeSettings({

@@ -3,7 +3,7 @@ import { Component, computed, input } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { DayPipe, FigurePipe } from '../../shared/back-office/figures';
-import { isRecord } from '../../shared/back-office/reply';
+import { isRecord, recordsIn } from '../../shared/back-office/reply';
 import {
   ChargeLine,
   FillLine,
@@ -19,7 +19,6 @@ import {
   chargeLines,
   fillLines,
   isZero,
-  recordsIn,
   zeroOrAbove,
 } from './option-statement.model';
 

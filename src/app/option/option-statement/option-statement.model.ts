@@ -1,4 +1,4 @@
-import { isRecord, parseMessage, recordOrNull } from '../../shared/back-office/reply';
+import { parseMessage, recordOrNull } from '../../shared/back-office/reply';
 
 /** The daily form (ten-column transactions with fills and charges) or the monthly one (running balance). */
 export type StatementForm = 'daily' | 'monthly';
@@ -228,9 +228,4 @@ export function chargeLines(row: OptionTransactionRow): ChargeLine[] {
     [exerciseFee, '行使費 Exe Fee', row.OTARIFF],
   ];
   return lines.filter(([shown]) => shown).map(([, caption, value]) => ({ caption, value }));
-}
-
-/** The entries of a list field that are records; a field that is no list gives none. */
-export function recordsIn<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }

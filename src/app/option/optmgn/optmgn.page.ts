@@ -3,8 +3,7 @@ import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { OptionMarginQuery } from '../../services/options.model';
 import { OaoService } from '../../services/oao.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
-import { isRecord, parseMessage, recordOrNull } from '../../shared/back-office/reply';
-import { recordsIn } from '../option-statement/option-statement.model';
+import { isRecord, parseMessage, recordOrNull, recordsIn } from '../../shared/back-office/reply';
 import {
   OptionMarginPositionReport,
   OptionMarginPositionRow,

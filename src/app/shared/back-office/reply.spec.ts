@@ -6,6 +6,7 @@ import {
   recordListOf,
   recordOf,
   recordOrNull,
+  recordsIn,
 } from './reply';
 
 describe('reply helpers', () => {
@@ -48,6 +49,15 @@ describe('reply helpers', () => {
       else expect(() => read(value)).toThrow(UnusableReplyError);
     },
   );
+
+  it.each([
+    [
+      [{ a: 1 }, null, 'x', [2], { b: 2 }],
+      [{ a: 1 }, { b: 2 }],
+    ],
+    [null, []],
+    [{ a: 1 }, []],
+  ])('recordsIn(%j) keeps the records: %j', (value, records) => expect(recordsIn(value)).toEqual(records));
 
   it.each([
     [{}, true],

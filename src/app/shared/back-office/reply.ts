@@ -46,3 +46,8 @@ export function recordOf(value: unknown): Record<string, unknown> {
 export function recordOrNull(value: unknown): Record<string, unknown> | null {
   return value === null ? null : recordOf(value);
 }
+
+/** The entries of a list field that are records; a field that is no list gives none (a table that shows empty). */
+export function recordsIn<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
