@@ -8,12 +8,12 @@ export interface Environment {
   ipEchoUrl: string;
   /** The intranet download page shown in a frame. */
   intranetDownloadUrl: string;
+  /** The firm's letterhead at the head of the options statements. */
+  statementLetterhead: StatementLetterhead;
   /** The two account-opening user guides. */
   oaoGuideUrls: [string, string];
   /** Where the host page finds the date-picker scripts and style sheets (relative to the base href). */
   datepickerUrl: string;
-  /** The firm's letterhead at the head of the options statements. */
-  statementLetterhead: StatementLetterhead;
 }
 
 /** The letterhead of the options statements: the firm's logo, its small print and its website. */

@@ -7,11 +7,6 @@ export const environment: Environment = {
   apiUrl: 'http://localhost:3100/',
   ipEchoUrl: 'http://localhost:3100/ip-echo/?format=json',
   intranetDownloadUrl: 'http://localhost:3100/intranet/download.html',
-  oaoGuideUrls: [
-    'http://localhost:3100/guides/oao-guide-1.pdf',
-    'http://localhost:3100/guides/oao-guide-2.pdf',
-  ],
-  datepickerUrl: 'vendor/datepicker/',
   statementLetterhead: {
     logo: 'assets/images/kvtn_logo_L.jpg',
     lines: [
@@ -22,4 +17,9 @@ export const environment: Environment = {
     ],
     websiteUrl: 'https://www.ardex.example/',
   },
+  oaoGuideUrls: [
+    'http://localhost:3100/guides/oao-guide-1.pdf',
+    'http://localhost:3100/guides/oao-guide-2.pdf',
+  ],
+  datepickerUrl: 'vendor/datepicker/',
 };

@@ -18,7 +18,6 @@ import { SalesReportQuery } from '../../services/ae-sales-report.model';
 import { AESalesReportService } from '../../services/ae-sales-report.service';
 import { DatepickerService } from '../../services/datepicker.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
-import { PeriodPickers } from '../../shared/back-office/period-pickers';
 import { localDay, serverDay } from '../../shared/back-office/server-date';
 import { MarketTradeTable, emptyTradeTable } from '../market-trade.model';
 import {
@@ -121,10 +120,7 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
 
   private readonly fromField = viewChild.required<ElementRef<HTMLInputElement>>('fromField');
   private readonly toField = viewChild.required<ElementRef<HTMLInputElement>>('toField');
-  private readonly pickers = new PeriodPickers(this.datepicker, () => [
-    this.fromField().nativeElement,
-    this.toField().nativeElement,
-  ]);
+  private pickersAttached = false;
 
   constructor() {
     super(SETTINGS);
@@ -132,7 +128,9 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.pickers.detach();
+    if (!this.pickersAttached) return;
+    this.datepicker.detach(this.fromField().nativeElement);
+    this.datepicker.detach(this.toField().nativeElement);
   }
 
   protected useAeCode(code: string | undefined): void {
@@ -147,8 +145,16 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
     const today = serverDay(this.dateToday());
     this.dateFrom.set(today);
     this.dateTo.set(today);
-    // Without a picker the fields can still be typed in.
-    await this.pickers.prepare((from, to) => this.attachPickers(from, to));
+    try {
+      await this.datepicker.setMonthOnly(false);
+      if (!this.pickersAttached) {
+        await this.attachPickers();
+        this.pickersAttached = true;
+      }
+    } catch (error) {
+      // The fields can still be typed in; the next opening tries again.
+      console.log('Date picker not available: ' + (error instanceof Error ? error.message : String(error)));
+    }
     return true;
   }
 
@@ -185,7 +191,9 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
     this.filterShown.set(true);
   }
 
-  private async attachPickers(from: HTMLInputElement, to: HTMLInputElement): Promise<void> {
+  private async attachPickers(): Promise<void> {
+    const from = this.fromField().nativeElement;
+    const to = this.toField().nativeElement;
     const now = new Date();
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     const earliest = localDay(this.dateMin()) ?? null;

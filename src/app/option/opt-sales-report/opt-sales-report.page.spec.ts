@@ -128,7 +128,6 @@ describe('OptSalesReportPage', () => {
   const { records, toasts, overlays, steps, replies: backend } = frame;
   let bodies: Record<string, unknown>[];
   let pickers: { input: HTMLInputElement; options: DatepickerOptions }[];
-  let limits: Record<string, unknown>[];
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<OptSalesReportPage>> {
     frame.session.next(value);
@@ -147,16 +146,6 @@ describe('OptSalesReportPage', () => {
         useValue: {
           attach: async (input: HTMLInputElement, options: DatepickerOptions) =>
             void pickers.push({ input, options }),
-          setLimits: async (
-            input: HTMLInputElement,
-            value: { minDate?: Date | null; maxDate?: Date | null },
-          ) =>
-            void limits.push({
-              field: pickers.findIndex((picker) => picker.input === input),
-              min: value.minDate?.toDateString(),
-              max: value.maxDate?.toDateString(),
-            }),
-          setMonthOnly: async () => undefined,
           detach: () => undefined,
         },
       },
@@ -174,6 +163,11 @@ describe('OptSalesReportPage', () => {
     await settle(fixture);
   }
 
+  /** Which of the days (yyyy-MM-dd) the From (0) or To (1) picker offers. */
+  const pickable = (field: 0 | 1, days: string[]) =>
+    days.filter((day) =>
+      pickers[field].options.pickable?.(new Date(+day.slice(0, 4), +day.slice(5, 7) - 1, +day.slice(8))),
+    );
   const el = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
   const text = (node: Element | null) => node?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
   const dateFields = (fixture: ComponentFixture<unknown>) =>
@@ -190,7 +184,6 @@ describe('OptSalesReportPage', () => {
     frame.reset();
     bodies = [];
     pickers = [];
-    limits = [];
   });
 
   it('opens with the server day in From and To, the AE code shown, the filter and "No record found"; no list loads', async () => {
@@ -204,9 +197,10 @@ describe('OptSalesReportPage', () => {
     expect(dateFields(fixture)).toEqual(['24-12-2026', '24-12-2026']);
     expect(pickers.map((picker) => picker.options.dateFormat)).toEqual(['dd-mm-yy', 'dd-mm-yy']);
     // From: the earliest date to To; To: the earliest date to the server's today.
-    expect(limits).toEqual([
-      { field: 0, min: 'Wed Jan 01 2025', max: 'Thu Dec 24 2026' },
-      { field: 1, min: 'Wed Jan 01 2025', max: 'Thu Dec 24 2026' },
+    const days = ['2024-12-31', '2025-01-01', '2026-12-24', '2026-12-25'];
+    expect([pickable(0, days), pickable(1, days)]).toEqual([
+      ['2025-01-01', '2026-12-24'],
+      ['2025-01-01', '2026-12-24'],
     ]);
     expect(text(el(fixture).querySelector('p.no-record'))).toBe('No record found');
     expect(el(fixture).querySelector('table.sales')).toBeNull();
@@ -220,14 +214,11 @@ describe('OptSalesReportPage', () => {
     await pickDay(fixture, 0, from);
     await pickDay(fixture, 1, to);
     expect(dateFields(fixture)).toEqual(shown);
-    // Only the picked To moved a limit: the upper one of From.
-    expect(limits.slice(2)).toEqual([
-      {
-        field: 0,
-        min: undefined,
-        max: new Date(+to.slice(6), +to.slice(3, 5) - 1, +to.slice(0, 2)).toDateString(),
-      },
-    ]);
+    // From now ends at the picked To; To still ends at the server's today.
+    const toDay = `${to.slice(6)}-${to.slice(3, 5)}-${to.slice(0, 2)}`;
+    const after = `${toDay.slice(0, 8)}${String(+toDay.slice(8) + 1).padStart(2, '0')}`;
+    expect(pickable(0, [toDay, after])).toEqual([toDay]);
+    expect(pickable(1, [toDay, after, '2026-12-24', '2026-12-25'])).toEqual([toDay, after, '2026-12-24']);
     await search(fixture);
     const iso = (day: string) => `${day.slice(6)}-${day.slice(3, 5)}-${day.slice(0, 2)}T00:00:00.000Z`;
     expect(bodies).toEqual([

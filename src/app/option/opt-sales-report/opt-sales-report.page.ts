@@ -17,7 +17,6 @@ import { OptionsService } from '../../services/options.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { dayText } from '../../shared/back-office/figures';
 import { parseMessage, recordOrNull, recordsIn } from '../../shared/back-office/reply';
-import { PeriodPickers } from '../../shared/back-office/period-pickers';
 import { localDay } from '../../shared/back-office/server-date';
 import { OptionSalesReport, OptionSalesRow, salesDeals } from './opt-sales-report.model';
 
@@ -65,10 +64,7 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
 
   private readonly fromField = viewChild.required<ElementRef<HTMLInputElement>>('fromField');
   private readonly toField = viewChild.required<ElementRef<HTMLInputElement>>('toField');
-  private readonly pickers = new PeriodPickers(this.datepicker, () => [
-    this.fromField().nativeElement,
-    this.toField().nativeElement,
-  ]);
+  private pickersAttached = false;
 
   constructor() {
     super(SETTINGS);
@@ -76,7 +72,9 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.pickers.detach();
+    if (!this.pickersAttached) return;
+    this.datepicker.detach(this.fromField().nativeElement);
+    this.datepicker.detach(this.toField().nativeElement);
   }
 
   protected useAeCode(code: string | undefined): void {
@@ -88,11 +86,19 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
     return dayText(iso, 'dd-MM-yyyy', this.locale);
   }
 
-  /** Every opening sets From and To back to the server's date, and the pickers' limits to match. */
+  /** Every opening sets From and To back to the server's date; the pickers are set up on the first one. */
   protected override async onServerDate(): Promise<boolean> {
     this.reportDateFrom.set(this.dateToday());
     this.reportDateTo.set(this.dateToday());
-    if (await this.pickers.prepare((from, to) => this.attachPickers(from, to))) await this.updateLimits();
+    if (!this.pickersAttached) {
+      try {
+        await this.attachPickers();
+        this.pickersAttached = true;
+      } catch (error) {
+        // The fields keep the server's date; the next opening tries again.
+        console.log('Date picker not available: ' + (error instanceof Error ? error.message : String(error)));
+      }
+    }
     return true;
   }
 
@@ -129,35 +135,31 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
     });
   }
 
-  /** From is bounded by To, so a picked To moves From's upper limit (a picked From changes no limit). */
-  private async attachPickers(from: HTMLInputElement, to: HTMLInputElement): Promise<void> {
-    await this.datepicker.attach(from, {
+  /**
+   * From can be picked from the earliest date to the current To, To from the earliest date to the
+   * server's today. The limits are asked of each day as the pop-up draws it, so they follow the fields
+   * and the latest opening without changing the pickers.
+   */
+  private async attachPickers(): Promise<void> {
+    const between = (day: Date, from: string, to: string) => {
+      const [earliest, latest] = [localDay(from), localDay(to)];
+      return (!earliest || day >= earliest) && (!latest || day <= latest);
+    };
+    await this.datepicker.attach(this.fromField().nativeElement, {
       dateFormat: 'dd-mm-yy',
+      pickable: (day) => between(day, this.dateMin(), this.reportDateTo()),
       onSelect: (text) => {
         this.reportDateFrom.set(pickedIso(text));
         this.dateChanged();
       },
     });
-    await this.datepicker.attach(to, {
+    await this.datepicker.attach(this.toField().nativeElement, {
       dateFormat: 'dd-mm-yy',
+      pickable: (day) => between(day, this.dateMin(), this.dateToday()),
       onSelect: (text) => {
         this.reportDateTo.set(pickedIso(text));
         this.dateChanged();
-        void this.datepicker.setLimits(from, { maxDate: localDay(this.reportDateTo()) ?? null });
       },
-    });
-  }
-
-  /** From: from the earliest date to the current To; To: from the earliest date to the server's today. */
-  private async updateLimits(): Promise<void> {
-    const earliest = localDay(this.dateMin()) ?? null;
-    await this.datepicker.setLimits(this.fromField().nativeElement, {
-      minDate: earliest,
-      maxDate: localDay(this.reportDateTo()) ?? null,
-    });
-    await this.datepicker.setLimits(this.toField().nativeElement, {
-      minDate: earliest,
-      maxDate: localDay(this.dateToday()) ?? null,
     });
   }
 }
