@@ -1,12 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, navigateInApp, signIn, test, type Backend, type BackendLog, type StaffKey } from './support';
+import { expect, signIn, test, type Backend, type BackendLog, type StaffKey } from './support';
 
 // The pages take their days from the stand-in's server date, so the device clock is left running (the
 // date picker's pop-up animates by it).
 async function openAs(page: Page, who: StaffKey, path: string): Promise<void> {
   await signIn(page, who);
-  await navigateInApp(page, path);
+  // In the running app, as a link would: a reload at the page's address starts without a session.
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
 /** Picks an option of an ion-select through its alert. */

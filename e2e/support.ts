@@ -124,15 +124,3 @@ export async function signIn(page: Page, who: StaffKey, password?: string): Prom
   await page.locator('ion-button', { hasText: 'Login' }).click();
   await page.waitForURL('**/home/feed');
 }
-
-/**
- * Opens `path` inside the running app, as a link would: the session record the home tabs handed on
- * stays (a reload at the page's address would start an empty session).
- */
-export async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
-}

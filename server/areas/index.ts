@@ -23,7 +23,7 @@ export const areas: Area[] = [
   documents,
   localStock,
   localStockReports,
-  options,
   tour,
   account,
+  options,
 ];

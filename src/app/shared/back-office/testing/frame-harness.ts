@@ -177,6 +177,33 @@ export class FrameHarness<Page extends object = object> {
   }
 
   /**
+   * Opens a page the way its route does: the TestBed with the page's module, the UI kit, these fakes
+   * and the page's own `providers` (its service fakes); the router at `/path`; the page created, its
+   * opening run out and rendered.
+   */
+  async openPage<T>(
+    page: Type<T>,
+    module: Type<unknown>,
+    path: string,
+    providers: (Provider | EnvironmentProviders)[] = [],
+  ): Promise<ComponentFixture<T>> {
+    TestBed.configureTestingModule({
+      imports: [module],
+      providers: [
+        provideIonicAngular({}),
+        provideRouter([{ path, children: [] }]),
+        ...this.providers(),
+        ...providers,
+      ],
+    });
+    await TestBed.inject(Router).navigateByUrl('/' + path);
+    const fixture = TestBed.createComponent(page);
+    fixture.detectChanges();
+    await settle(fixture);
+    return fixture;
+  }
+
+  /**
    * The fakes for the TestBed. With `'over HTTP'` the server date and the audit trail are left to the
    * real services on the testing HTTP back end, for specs that answer them through `HttpTestingController`.
    */
@@ -216,33 +243,6 @@ export class FrameHarness<Page extends object = object> {
         },
       },
     ];
-  }
-
-  /**
-   * Opens a page the way its route does: the TestBed with the page's module, the UI kit, these fakes
-   * and the page's own `providers` (its service fakes); the router at `/path`; the page created, its
-   * opening run out and rendered.
-   */
-  async openPage<T>(
-    page: Type<T>,
-    module: Type<unknown>,
-    path: string,
-    providers: (Provider | EnvironmentProviders)[] = [],
-  ): Promise<ComponentFixture<T>> {
-    TestBed.configureTestingModule({
-      imports: [module],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([{ path, children: [] }]),
-        ...this.providers(),
-        ...providers,
-      ],
-    });
-    await TestBed.inject(Router).navigateByUrl('/' + path);
-    const fixture = TestBed.createComponent(page);
-    fixture.detectChanges();
-    await settle(fixture);
-    return fixture;
   }
 
   private readToken(): unknown {
