@@ -9,6 +9,7 @@ import ipEcho from './ip-echo';
 import localStock from './local-stock';
 import localStockReports from './local-stock-reports';
 import login from './login';
+import options from './options';
 import shared from './shared';
 import tour from './tour';
 import voucher from './voucher';
@@ -28,4 +29,5 @@ export const areas: Area[] = [
   forex,
   tour,
   account,
+  options,
 ];

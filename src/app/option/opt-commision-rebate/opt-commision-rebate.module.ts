@@ -1,11 +1,40 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { FigurePipe } from '../../shared/back-office/figures';
 import { OptCommisionRebatePageRoutingModule } from './opt-commision-rebate-routing.module';
 import { OptCommisionRebatePage } from './opt-commision-rebate.page';
 
 @NgModule({
-  imports: [IonContent, OptCommisionRebatePageRoutingModule],
+  imports: [
+    FormsModule,
+    FigurePipe,
+    BackOfficeHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+    OptCommisionRebatePageRoutingModule,
+  ],
   declarations: [OptCommisionRebatePage],
 })
 export class OptCommisionRebatePageModule {}

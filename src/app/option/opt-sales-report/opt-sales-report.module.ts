@@ -1,11 +1,30 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 
+import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { FigurePipe } from '../../shared/back-office/figures';
 import { OptSalesReportPageRoutingModule } from './opt-sales-report-routing.module';
 import { OptSalesReportPage } from './opt-sales-report.page';
 
 @NgModule({
-  imports: [IonContent, OptSalesReportPageRoutingModule],
+  imports: [
+    FormsModule,
+    FigurePipe,
+    BackOfficeHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    OptSalesReportPageRoutingModule,
+  ],
   declarations: [OptSalesReportPage],
 })
 export class OptSalesReportPageModule {}

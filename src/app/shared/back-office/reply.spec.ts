@@ -1,4 +1,13 @@
-import { UnusableReplyError, isRecord, listOf, parseMessage, recordListOf, recordOf } from './reply';
+import {
+  UnusableReplyError,
+  isRecord,
+  listOf,
+  parseMessage,
+  recordListOf,
+  recordOf,
+  recordOrNull,
+  recordsIn,
+} from './reply';
 
 describe('reply helpers', () => {
   it.each([
@@ -29,6 +38,10 @@ describe('reply helpers', () => {
     ['recordOf', recordOf, { a: 1 }, true],
     ['recordOf', recordOf, [{ a: 1 }], false],
     ['recordOf', recordOf, null, false],
+    ['recordOrNull', recordOrNull, { a: 1 }, true],
+    ['recordOrNull', recordOrNull, null, true],
+    ['recordOrNull', recordOrNull, [{ a: 1 }], false],
+    ['recordOrNull', recordOrNull, 'null', false],
   ] as [string, (v: unknown) => unknown, unknown, boolean][])(
     '%s(%j) accepts = %s',
     (_, read, value, accepts) => {
@@ -36,6 +49,15 @@ describe('reply helpers', () => {
       else expect(() => read(value)).toThrow(UnusableReplyError);
     },
   );
+
+  it.each([
+    [
+      [{ a: 1 }, null, 'x', [2], { b: 2 }],
+      [{ a: 1 }, { b: 2 }],
+    ],
+    [null, []],
+    [{ a: 1 }, []],
+  ])('recordsIn(%j) keeps the records: %j', (value, records) => expect(recordsIn(value)).toEqual(records));
 
   it.each([
     [{}, true],

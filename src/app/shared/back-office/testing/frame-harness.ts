@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
-import { ComponentFixture } from '@angular/core/testing';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { ActionLogRecord, SessionValue } from '../../../services/api.model';
@@ -175,6 +177,33 @@ export class FrameHarness<Page extends object = object> {
     ]) {
       spy.mockReset();
     }
+  }
+
+  /**
+   * Opens a page the way its route does: the TestBed with the page's module, the UI kit, these fakes
+   * and the page's own `providers` (its service fakes); the router at `/path`; the page created, its
+   * opening run out and rendered.
+   */
+  async openPage<T>(
+    page: Type<T>,
+    module: Type<unknown>,
+    path: string,
+    providers: (Provider | EnvironmentProviders)[] = [],
+  ): Promise<ComponentFixture<T>> {
+    TestBed.configureTestingModule({
+      imports: [module],
+      providers: [
+        provideIonicAngular({}),
+        provideRouter([{ path, children: [] }]),
+        ...this.providers(),
+        ...providers,
+      ],
+    });
+    await TestBed.inject(Router).navigateByUrl('/' + path);
+    const fixture = TestBed.createComponent(page);
+    fixture.detectChanges();
+    await settle(fixture);
+    return fixture;
   }
 
   /**
