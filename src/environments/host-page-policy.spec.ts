@@ -3,13 +3,13 @@ import { environment as development } from './environment';
 import { hostPagePolicy } from './host-page-policy';
 
 const deployment: Environment = {
+  ...development,
   production: true,
   apiUrl: 'https://api.example.test/backoffice/',
   ipEchoUrl: 'https://echo.example.net/?format=json',
   intranetDownloadUrl: 'https://intranet.example.test/download.html',
   oaoGuideUrls: ['https://docs.example.test/1.pdf', 'https://docs.example.test/2.pdf'],
   datepickerUrl: 'https://cdn.example.org/datepicker/',
-  requestTimeoutMs: 60_000,
 };
 
 const directives = (policy: string) =>

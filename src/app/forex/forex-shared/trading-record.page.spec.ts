@@ -445,14 +445,15 @@ describe.each(PAGES)('trading record: the $name page', (kind) => {
   );
 
   it.each([
-    ['the server date fails', { serverDate: () => failure(500) }],
-    ['the opening record fails', { record: () => failure(401) }],
-  ])('when %s, nothing is shown and no account list is loaded', async (_, replies) => {
+    ['the server date fails', { serverDate: () => failure(500) }, 0],
+    ['the opening record fails', { record: () => failure(500) }, 0],
+    ['the opening record meets a 401', { record: () => failure(401) }, 1],
+  ])('when %s, no toast shows and no account list is loaded', async (_, replies, expired) => {
     Object.assign(backend, replies);
     const fixture = await open();
     expect(sent).toEqual([]);
     expect(toasts).toEqual([]);
-    expect(frame.auth.sessionTimeout).not.toHaveBeenCalled();
+    expect(frame.auth.sessionTimeout).toHaveBeenCalledTimes(expired);
     expect(el(fixture).querySelector('ion-select')).toBeNull();
   });
 

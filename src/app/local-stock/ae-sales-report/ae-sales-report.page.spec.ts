@@ -174,19 +174,26 @@ describe('AeSalesReportPage', () => {
     });
 
     it.each([
-      ['fails with 401', () => failure(401)],
-      ['fails otherwise', () => failure(500)],
-      ['answers no date-time', () => of({ Success: true, Message: 'soon', Result: '2025-01-01' })],
-      ['answers no earliest date', () => of({ Success: true, Message: '2026-12-24T09:30:00', Result: null })],
-    ])('when the server date %s, nothing is reported and the opening stops there', async (_, serverDate) => {
-      backend.serverDate = serverDate;
-      const fixture = await open();
-      expect([field(fixture, 0).value, field(fixture, 1).value]).toEqual(['', '']);
-      expect(attached).toEqual([]);
-      expect(records).toEqual([]);
-      expect(toasts).toEqual([]);
-      expect(sessionTimeout).not.toHaveBeenCalled();
-    });
+      ['fails with 401', () => failure(401), 1],
+      ['fails otherwise', () => failure(500), 0],
+      ['answers no date-time', () => of({ Success: true, Message: 'soon', Result: '2025-01-01' }), 0],
+      [
+        'answers no earliest date',
+        () => of({ Success: true, Message: '2026-12-24T09:30:00', Result: null }),
+        0,
+      ],
+    ])(
+      'when the server date %s, the opening stops there with no toast (a 401 ends the session)',
+      async (_, serverDate, expired) => {
+        backend.serverDate = serverDate;
+        const fixture = await open();
+        expect([field(fixture, 0).value, field(fixture, 1).value]).toEqual(['', '']);
+        expect(attached).toEqual([]);
+        expect(records).toEqual([]);
+        expect(toasts).toEqual([]);
+        expect(sessionTimeout).toHaveBeenCalledTimes(expired);
+      },
+    );
 
     it('links the two limits: a picked From is the earliest To, a picked To the latest From', async () => {
       const fixture = await open();
@@ -438,15 +445,21 @@ describe('AeSalesReportPage', () => {
       expect(overlays.every((overlay) => overlay.closed)).toBe(true);
     });
 
-    it('a failing VIEW record reports nothing and still closes the overlay', async () => {
-      const fixture = await open();
-      backend.record = () => failure(401);
-      await search(fixture);
-      expect(titles(fixture)).toEqual(['[ 香港交易所 HKEX ]']);
-      expect(toasts).toEqual([]);
-      expect(sessionTimeout).not.toHaveBeenCalled();
-      expect(overlays).toEqual([{ shown: true, closed: true }]);
-    });
+    it.each([
+      [500, 0],
+      [401, 1],
+    ])(
+      'a VIEW record failing with %i shows no toast and still closes the overlay',
+      async (status, expired) => {
+        const fixture = await open();
+        backend.record = () => failure(status);
+        await search(fixture);
+        expect(titles(fixture)).toEqual(['[ 香港交易所 HKEX ]']);
+        expect(toasts).toEqual([]);
+        expect(sessionTimeout).toHaveBeenCalledTimes(expired);
+        expect(overlays).toEqual([{ shown: true, closed: true }]);
+      },
+    );
 
     it('a failed address lookup still writes OPEN PAGE, with an empty address', async () => {
       backend.address = () => failure(0);

@@ -262,11 +262,17 @@ describe('OptCommisionRebatePage', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('a failed server date stops the opening without a word', async () => {
-    backend.serverDate = () => failure(401);
-    const fixture = await open();
-    expect(steps).toEqual(['token', 'server date']);
-    expect([sessionTimeout.mock.calls.length, toasts.length, sent.length]).toEqual([0, 0, 0]);
-    expect(el(fixture).querySelector('ion-select')).toBeNull();
-  });
+  it.each([
+    [500, 0],
+    [401, 1],
+  ])(
+    'a server date failing with %i stops the opening with no toast (a 401 ends the session)',
+    async (status, expired) => {
+      backend.serverDate = () => failure(status);
+      const fixture = await open();
+      expect(steps).toEqual(['token', 'server date']);
+      expect([sessionTimeout.mock.calls.length, toasts.length, sent.length]).toEqual([expired, 0, 0]);
+      expect(el(fixture).querySelector('ion-select')).toBeNull();
+    },
+  );
 });

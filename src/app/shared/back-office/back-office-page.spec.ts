@@ -416,10 +416,17 @@ describe('BackOfficePage opening failures', () => {
     ['server date 500', { serverDate: () => failure(500) }, {}, 'toast', ['token', 'server date']],
     ['server date unreachable', { serverDate: () => failure(0) }, {}, 'toast', ['token', 'server date']],
     [
-      'server date 401 on a silent page',
-      { serverDate: () => failure(401) },
+      'server date 500 on a silent page',
+      { serverDate: () => failure(500) },
       { serverDate: 'silent' },
       'nothing',
+      ['token', 'server date'],
+    ],
+    [
+      'server date 401 on a silent page, which still ends the session',
+      { serverDate: () => failure(401) },
+      { serverDate: 'silent' },
+      'alert',
       ['token', 'server date'],
     ],
     [
@@ -565,7 +572,8 @@ describe('BackOfficePage query', () => {
     [401, 'standard', 'alert'],
     [500, 'standard', 'toast'],
     [0, 'standard', 'toast'],
-    [401, 'silent', 'nothing'],
+    [500, 'silent', 'nothing'],
+    [401, 'silent', 'alert'],
   ] as const)(
     'a request failing with %s (%s) is reported by %s, keeps what shows and writes no VIEW',
     async (status, how, report) => {

@@ -48,10 +48,12 @@ describe('BackOfficeService', () => {
     expect(toast.presentToast.mock.calls).toEqual(expected === 'toast' ? [['Network Issue.']] : []);
   });
 
-  it('reports nothing for a silent step', () => {
-    service.report({ status: 401 }, 'silent');
+  it('reports nothing for a silent step, but a 401 there still ends the session', () => {
     service.report({ status: 500 }, 'silent');
+    service.report({ status: 0 }, 'silent');
     expect(auth.sessionTimeout).not.toHaveBeenCalled();
+    service.report({ status: 401 }, 'silent');
+    expect(auth.sessionTimeout).toHaveBeenCalledTimes(1);
     expect(toast.presentToast).not.toHaveBeenCalled();
   });
 
