@@ -3,6 +3,7 @@ import account from './account';
 import auditLog from './auditlog';
 import auth from './auth';
 import documents from './documents';
+import future from './future';
 import ipEcho from './ip-echo';
 import localStock from './local-stock';
 import localStockReports from './local-stock-reports';
@@ -22,6 +23,7 @@ export const areas: Area[] = [
   documents,
   localStock,
   localStockReports,
+  future,
   tour,
   account,
 ];

@@ -1,4 +1,12 @@
-import { UnusableReplyError, isRecord, listOf, parseMessage, recordListOf, recordOf } from './reply';
+import {
+  UnusableReplyError,
+  isRecord,
+  listOf,
+  parseMessage,
+  recordListOf,
+  recordListOrNone,
+  recordOf,
+} from './reply';
 
 describe('reply helpers', () => {
   it.each([
@@ -26,6 +34,9 @@ describe('reply helpers', () => {
     ['recordListOf', recordListOf, [{ a: 1 }, { b: 2 }], true],
     ['recordListOf', recordListOf, [{ a: 1 }, null], false],
     ['recordListOf', recordListOf, [[1]], false],
+    ['recordListOrNone', recordListOrNone, [{ a: 1 }], true],
+    ['recordListOrNone', recordListOrNone, [1], false],
+    ['recordListOrNone', recordListOrNone, {}, false],
     ['recordOf', recordOf, { a: 1 }, true],
     ['recordOf', recordOf, [{ a: 1 }], false],
     ['recordOf', recordOf, null, false],
@@ -43,4 +54,8 @@ describe('reply helpers', () => {
     [null, false],
     ['x', false],
   ])('isRecord(%j) = %s', (value, expected) => expect(isRecord(value)).toBe(expected));
+});
+
+it('recordListOrNone reads the JSON null of "nothing found" as the empty list', () => {
+  expect(recordListOrNone(null)).toEqual([]);
 });
