@@ -1,18 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, type BackendLog, type StaffKey } from './support';
+import { expect, navigateInApp, signIn, test, type BackendLog, type StaffKey } from './support';
 
-/**
- * Signs in through the form, which enters the home tabs and hands the session record to the pages,
- * then opens `path` inside the running app, as a link would.
- */
+/** Signs in through the form (which hands the session record to the pages), then opens `path` in the app. */
 async function openInApp(page: Page, who: StaffKey, path: string): Promise<void> {
   await signIn(page, who);
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  await navigateInApp(page, path);
 }
 
 const requestsTo = (log: BackendLog, path: string) => log.requests.filter((entry) => entry.path === path);
@@ -156,7 +149,8 @@ test.describe('Futures sales report', () => {
   // A phone's width, so the report scrolls sideways.
   test.use({ viewport: { width: 390, height: 844 } });
   const report = (page: Page) => page.locator('app-f-sales-report');
-  const dateButton = (page: Page, name: 'from' | 'to') => report(page).locator(`ion-datetime-button.${name}`);
+  const dateButton = (page: Page, name: 'from' | 'to') =>
+    report(page).locator(`ion-datetime-button[data-field="${name}"]`);
   /** What a date field shows (the kit's own text in the button's shadow stays hidden behind it). */
   const dateShown = (page: Page, name: 'from' | 'to') =>
     dateButton(page, name).locator('[slot="date-target"]');
@@ -164,7 +158,7 @@ test.describe('Futures sales report', () => {
   /** Opens a picker by its button, taps a day of the month shown (December 2026) and confirms. */
   async function pickDay(page: Page, name: 'from' | 'to', day: number): Promise<void> {
     await dateButton(page, name).click();
-    const picker = page.locator(`ion-datetime.${name}-picker`);
+    const picker = page.locator(`ion-datetime[data-field="${name}"]`);
     await picker.locator(`.calendar-day[data-month="12"][data-year="2026"][data-day="${day}"]`).click();
     await picker.locator('ion-button', { hasText: 'Done' }).click();
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);

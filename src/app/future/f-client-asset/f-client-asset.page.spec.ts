@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { Router } from '@angular/router';
 import { of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -100,32 +99,21 @@ describe('FClientAssetPage', () => {
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<FClientAssetPage>> {
     frame.session.next(value);
-    TestBed.configureTestingModule({
-      imports: [FClientAssetPageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([{ path: 'f-client-asset', children: [] }]),
-        ...frame.providers(),
-        {
-          provide: FutureService,
-          useValue: {
-            GetClientAsset: (body: Record<string, unknown>, token: unknown) => {
-              bodies.push({ ...JSON.parse(JSON.stringify(body)), token });
-              return backend.assets();
-            },
+    const fixture = await frame.openPage(FClientAssetPage, FClientAssetPageModule, '/f-client-asset', [
+      {
+        provide: FutureService,
+        useValue: {
+          GetClientAsset: (body: Record<string, unknown>, token: unknown) => {
+            bodies.push({ ...JSON.parse(JSON.stringify(body)), token });
+            return backend.assets();
           },
         },
-      ],
-    });
-    const router = TestBed.inject(Router);
-    await router.navigateByUrl('/f-client-asset');
-    vi.spyOn(router, 'navigate').mockImplementation(async (commands) => {
+      },
+    ]);
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async (commands) => {
       navigations.push(commands);
       return true;
     });
-    const fixture = TestBed.createComponent(FClientAssetPage);
-    fixture.detectChanges();
-    await settle(fixture);
     return fixture;
   }
 
@@ -152,7 +140,7 @@ describe('FClientAssetPage', () => {
   ])('opens for %s: title, OPEN PAGE, nothing queried, "No record found"', async (_, user, code, title) => {
     const fixture = await open(user);
     expect(el(fixture).querySelector('ion-title')?.textContent?.trim()).toBe(title);
-    expect(el(fixture).querySelector('.heading')?.textContent).toBe('期 貨 客 戶 資 產');
+    expect(el(fixture).querySelector('.report-heading')?.textContent).toBe('期 貨 客 戶 資 產');
     expect(steps).toEqual(['token', 'server date', 'address', 'record OPEN PAGE']);
     expect(records).toEqual([
       {

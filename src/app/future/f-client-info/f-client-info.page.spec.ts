@@ -1,6 +1,5 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -83,33 +82,19 @@ describe('FClientInfoPage', () => {
     value: SessionValue = ae,
   ): Promise<ComponentFixture<FClientInfoPage>> {
     frame.session.next(value);
-    TestBed.configureTestingModule({
-      imports: [FClientInfoPageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([
-          { path: 'f-client-info', children: [] },
-          { path: 'f-client-info/:id/:type', children: [] },
-        ]),
-        ...frame.providers(),
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-        {
-          provide: FutureService,
-          useValue: {
-            GetAccount: (body: Record<string, unknown>, token: unknown) => {
-              steps.push('client');
-              bodies.push({ ...JSON.parse(JSON.stringify(body)), token });
-              return backend.account();
-            },
+    return frame.openPage(FClientInfoPage, FClientInfoPageModule, url, [
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+      {
+        provide: FutureService,
+        useValue: {
+          GetAccount: (body: Record<string, unknown>, token: unknown) => {
+            steps.push('client');
+            bodies.push({ ...JSON.parse(JSON.stringify(body)), token });
+            return backend.account();
           },
         },
-      ],
-    });
-    await TestBed.inject(Router).navigateByUrl(url);
-    const fixture = TestBed.createComponent(FClientInfoPage);
-    fixture.detectChanges();
-    await settle(fixture);
-    return fixture;
+      },
+    ]);
   }
 
   async function act(fixture: ComponentFixture<FClientInfoPage>, action: () => void): Promise<void> {

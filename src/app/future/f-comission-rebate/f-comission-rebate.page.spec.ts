@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -95,26 +93,15 @@ describe('FComissionRebatePage', () => {
       bodies.push([name, typeof body === 'object' ? JSON.parse(JSON.stringify(body)) : body]);
       return reply();
     };
-    TestBed.configureTestingModule({
-      imports: [FComissionRebatePageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([{ path: 'f-comission-rebate', children: [] }]),
-        ...frame.providers(),
-        {
-          provide: FutureService,
-          useValue: {
-            GetReportMonth: call('months', () => backend.months()),
-            GetCommRebate: call('rebate', () => backend.rebate()),
-          },
+    return frame.openPage(FComissionRebatePage, FComissionRebatePageModule, '/f-comission-rebate', [
+      {
+        provide: FutureService,
+        useValue: {
+          GetReportMonth: call('months', () => backend.months()),
+          GetCommRebate: call('rebate', () => backend.rebate()),
         },
-      ],
-    });
-    await TestBed.inject(Router).navigateByUrl('/f-comission-rebate');
-    const fixture = TestBed.createComponent(FComissionRebatePage);
-    fixture.detectChanges();
-    await settle(fixture);
-    return fixture;
+      },
+    ]);
   }
 
   async function search(fixture: ComponentFixture<FComissionRebatePage>, month = '2026-11'): Promise<void> {

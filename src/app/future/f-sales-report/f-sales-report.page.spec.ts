@@ -1,6 +1,5 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
+import type { DatetimeCustomEvent } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -10,6 +9,7 @@ import {
   FrameHarness,
   envelope,
   failure,
+  inZone,
   settle,
 } from '../../shared/back-office/testing/frame-harness';
 import {
@@ -68,19 +68,6 @@ const TOTALS = [
   { Comm_Curr_Cd: 'HKD', TotalComm: 460, TotalAEComm: 184 },
   { Comm_Curr_Cd: 'JPY', TotalComm: 1500, TotalAEComm: 0 },
 ];
-
-/** Runs `work` with the device time zone set to `zone` (the runtime reads TZ afresh when it changes). */
-async function inZone(zone: string, work: () => Promise<void>): Promise<void> {
-  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-  const before = env['TZ'];
-  env['TZ'] = zone;
-  try {
-    await work();
-  } finally {
-    if (before === undefined) delete env['TZ'];
-    else env['TZ'] = before;
-  }
-}
 
 describe('futures sales report rules', () => {
   it.each([
@@ -175,26 +162,15 @@ describe('FSalesReportPage', () => {
       bodies.push([path, JSON.parse(JSON.stringify(body))]);
       return reply();
     };
-    TestBed.configureTestingModule({
-      imports: [FSalesReportPageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([{ path: 'f-sales-report', children: [] }]),
-        ...frame.providers(),
-        {
-          provide: FutureService,
-          useValue: {
-            GetSalesReport: call('groups', () => backend.groups()),
-            GetSummarySalesReport: call('totals', () => backend.totals()),
-          },
+    return frame.openPage(FSalesReportPage, FSalesReportPageModule, '/f-sales-report', [
+      {
+        provide: FutureService,
+        useValue: {
+          GetSalesReport: call('groups', () => backend.groups()),
+          GetSummarySalesReport: call('totals', () => backend.totals()),
         },
-      ],
-    });
-    await TestBed.inject(Router).navigateByUrl('/f-sales-report');
-    const fixture = TestBed.createComponent(FSalesReportPage);
-    fixture.detectChanges();
-    await settle(fixture);
-    return fixture;
+      },
+    ]);
   }
 
   async function search(fixture: ComponentFixture<FSalesReportPage>): Promise<void> {
@@ -208,18 +184,17 @@ describe('FSalesReportPage', () => {
   ];
   const cells = (row: Element) => [...row.children].map((cell) => cell.textContent?.trim());
   const picker = (fixture: ComponentFixture<FSalesReportPage>, name: 'from' | 'to') =>
-    el(fixture).querySelector(`ion-datetime.${name}-picker`) as HTMLElement & {
+    el(fixture).querySelector(`ion-datetime[data-field="${name}"]`) as HTMLElement & {
       min?: string;
       max?: string;
       value?: string | null;
     };
   const pick = async (fixture: ComponentFixture<FSalesReportPage>, name: 'from' | 'to', value: string) => {
-    const page = fixture.componentInstance;
-    const event = { detail: { value } } as Parameters<FSalesReportPage['fromPicked']>[0];
-    if (name === 'from') page.fromPicked(event);
-    else page.toPicked(event);
+    fixture.componentInstance.datePicked(name, { detail: { value } } as DatetimeCustomEvent);
     await settle(fixture);
   };
+  const shown = (fixture: ComponentFixture<FSalesReportPage>) =>
+    fixture.componentInstance.dateFields().map((field) => field.shown);
 
   beforeEach(() => {
     frame.reset();
@@ -262,7 +237,7 @@ describe('FSalesReportPage', () => {
         reportDateFrom: '2026-12-24T00:00:00.000Z',
         reportDateTo: '2026-12-24T00:00:00.000Z',
       });
-      expect(fixture.componentInstance.fromText()).toBe('24-12-2026');
+      expect(shown(fixture)).toEqual(['24-12-2026', '24-12-2026']);
     });
   });
 
@@ -278,7 +253,7 @@ describe('FSalesReportPage', () => {
     await pick(fixture, 'from', '2026-12-01T09:30:00');
     await pick(fixture, 'to', '2026-12-20T09:30:00');
     expect(page.reportDateFrom()).toBe('2026-12-01T09:30:00');
-    expect(page.fromText()).toBe('01-12-2026');
+    expect(shown(fixture)).toEqual(['01-12-2026', '20-12-2026']);
   });
 
   it('asks the groups, then the totals with the same record, under one overlay, and writes VIEW after both', async () => {
@@ -476,7 +451,7 @@ describe('FSalesReportPage', () => {
     expect(steps).toEqual(['token', 'server date']);
     await search(fixture);
     expect(bodies[0][1]).toMatchObject({ reportDateFrom: '', reportDateTo: '' });
-    expect(fixture.componentInstance.fromText()).toBe('');
+    expect(shown(fixture)).toEqual(['', '']);
   });
 
   it('hiding the filter keeps the table, the totals and the filters', async () => {
@@ -489,7 +464,7 @@ describe('FSalesReportPage', () => {
     expect(rows(fixture)).toHaveLength(3);
     fixture.componentInstance.showFilterAction();
     await settle(fixture);
-    expect(fixture.componentInstance.fromText()).toBe('01-12-2026');
+    expect(shown(fixture)[0]).toBe('01-12-2026');
     expect(picker(fixture, 'from').value).toBe('2026-12-01T09:30:00');
   });
 });

@@ -54,12 +54,27 @@ export class FSalesReportPage extends BackOfficePage {
   readonly summaryds = signal<FutureSalesSummary[]>([]);
 
   readonly groups = computed(() => salesGroupLines(this.SalesReportds()));
-  readonly fromText = computed(() => dayMonthYear(this.reportDateFrom()));
-  readonly toText = computed(() => dayMonthYear(this.reportDateTo()));
-  /** The pickers' limits, as days: from the earliest report date; From up to To, To up to today. */
+  /** The earliest report date, as a day: the lower limit of both pickers. */
   readonly earliestDay = computed(() => calendarDay(this.dateMin()));
-  readonly fromLatestDay = computed(() => calendarDay(this.reportDateTo()));
-  readonly toLatestDay = computed(() => calendarDay(this.dateToday()));
+  /** The two date fields: From may go up to To, To up to the server's day. */
+  readonly dateFields = computed(() => [
+    {
+      name: 'from' as const,
+      label: '由 From:',
+      pickerId: this.fromPickerId,
+      value: this.reportDateFrom(),
+      shown: dayMonthYear(this.reportDateFrom()),
+      latestDay: calendarDay(this.reportDateTo()),
+    },
+    {
+      name: 'to' as const,
+      label: '至 To:',
+      pickerId: this.toPickerId,
+      value: this.reportDateTo(),
+      shown: dayMonthYear(this.reportDateTo()),
+      latestDay: calendarDay(this.dateToday()),
+    },
+  ]);
   readonly callPutText = callPutText;
 
   constructor() {
@@ -78,12 +93,12 @@ export class FSalesReportPage extends BackOfficePage {
     return true;
   }
 
-  fromPicked(event: DatetimeCustomEvent): void {
-    this.picked(this.reportDateFrom, event.detail.value);
-  }
-
-  toPicked(event: DatetimeCustomEvent): void {
-    this.picked(this.reportDateTo, event.detail.value);
+  /** A picker's confirmed day goes into its field, then the From/To rule applies. */
+  datePicked(field: 'from' | 'to', event: DatetimeCustomEvent): void {
+    const value = event.detail.value;
+    if (typeof value !== 'string') return;
+    (field === 'from' ? this.reportDateFrom : this.reportDateTo).set(value);
+    this.dateChanged();
   }
 
   /** After either picker has changed: From never lies after To. */
@@ -112,22 +127,11 @@ export class FSalesReportPage extends BackOfficePage {
         this.postData.reportDateTo = this.reportDateTo();
         return this.futureService.GetSalesReport(this.postData, this.tokenData);
       },
-      take: async (reply) => {
-        this.SalesReportds.set(recordListOrNone<FutureSalesGroup>(parseMessage(reply)));
-        const totals = await this.call(
-          this.futureService.GetSummarySalesReport(this.postData, this.tokenData),
-        );
-        if ('failure' in totals) this.failureRule(totals.failure);
-        if (!('reply' in totals)) return false;
-        this.summaryds.set(recordListOrNone<FutureSalesSummary>(parseMessage(totals.reply)));
-        return true;
+      take: (reply) => this.SalesReportds.set(recordListOrNone<FutureSalesGroup>(parseMessage(reply))),
+      then: {
+        send: () => this.futureService.GetSummarySalesReport(this.postData, this.tokenData),
+        take: (reply) => this.summaryds.set(recordListOrNone<FutureSalesSummary>(parseMessage(reply))),
       },
     });
-  }
-
-  private picked(field: typeof this.reportDateFrom, value: unknown): void {
-    if (typeof value !== 'string') return;
-    field.set(value);
-    this.dateChanged();
   }
 }

@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -67,27 +65,16 @@ describe('MarginReportPage', () => {
       bodies.push([name, token === undefined ? body : JSON.parse(JSON.stringify(body))]);
       return reply();
     };
-    TestBed.configureTestingModule({
-      imports: [MarginReportPageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([{ path: 'margin-report', children: [] }]),
-        ...frame.providers(),
-        {
-          provide: FutureService,
-          useValue: {
-            GetReportDate: call('report date', () => backend.reportDate()),
-            GetDataMarginReport: call('clients', () => backend.clients()),
-            GetSummaryMarginReport: call('summary', () => backend.summary()),
-          },
+    return frame.openPage(MarginReportPage, MarginReportPageModule, '/margin-report', [
+      {
+        provide: FutureService,
+        useValue: {
+          GetReportDate: call('report date', () => backend.reportDate()),
+          GetDataMarginReport: call('clients', () => backend.clients()),
+          GetSummaryMarginReport: call('summary', () => backend.summary()),
         },
-      ],
-    });
-    await TestBed.inject(Router).navigateByUrl('/margin-report');
-    const fixture = TestBed.createComponent(MarginReportPage);
-    fixture.detectChanges();
-    await settle(fixture);
-    return fixture;
+      },
+    ]);
   }
 
   async function search(fixture: ComponentFixture<MarginReportPage>): Promise<void> {

@@ -66,15 +66,11 @@ export class MarginReportPage extends BackOfficePage {
   getData(): Promise<boolean> {
     return this.query({
       send: () => this.futureService.GetDataMarginReport(this.postData, this.tokenData),
-      take: async (reply) => {
-        this.marginReportData.set(recordListOrNone<FutureMarginCallClient>(parseMessage(reply)));
-        const summary = await this.call(
-          this.futureService.GetSummaryMarginReport(this.postData, this.tokenData),
-        );
-        if ('failure' in summary) this.failureRule(summary.failure);
-        if (!('reply' in summary)) return false;
-        this.summaryData.set(recordListOrNone<FutureMarginSummary>(parseMessage(summary.reply)));
-        return true;
+      take: (reply) =>
+        this.marginReportData.set(recordListOrNone<FutureMarginCallClient>(parseMessage(reply))),
+      then: {
+        send: () => this.futureService.GetSummaryMarginReport(this.postData, this.tokenData),
+        take: (reply) => this.summaryData.set(recordListOrNone<FutureMarginSummary>(parseMessage(reply))),
       },
     });
   }

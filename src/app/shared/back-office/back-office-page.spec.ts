@@ -14,7 +14,7 @@ import {
 } from './back-office-page';
 import { Confirmation } from './back-office.service';
 import { parseMessage } from './reply';
-import { FakeReply, FrameHarness, failure, settle } from './testing/frame-harness';
+import { FakeReply, FrameHarness, failure, inZone, settle } from './testing/frame-harness';
 
 // ---------------------------------------------------------------------------------------------
 // A page on the frame, and the services it talks to, all observable from the tests.
@@ -82,19 +82,6 @@ class ProbePage extends BackOfficePage {
 
   follow<T>(source: Observable<T>) {
     return this.call(source);
-  }
-}
-
-/** Runs `work` with the device time zone set to `zone` (the test runner reads TZ afresh on change). */
-async function inZone(zone: string, work: () => Promise<void> | void): Promise<void> {
-  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-  const before = env['TZ'];
-  env['TZ'] = zone;
-  try {
-    await work();
-  } finally {
-    if (before === undefined) delete env['TZ'];
-    else env['TZ'] = before;
   }
 }
 
@@ -611,6 +598,55 @@ describe('BackOfficePage query', () => {
       expect(await done).toBe(taken);
       expect(steps).toEqual(['overlay shown', 'send', 'take first', ...after]);
       expect(page.shown).toEqual(taken ? [{ rows: [1, 2] }, { total: 3 }] : 'before');
+      logged.mockRestore();
+    },
+  );
+
+  it.each([
+    [
+      'answers',
+      (next: Subject<unknown>) => next.next({ Message: '{"total":3}' }),
+      true,
+      [],
+      ['take then', 'record VIEW'],
+    ],
+    ['fails with 401', (next: Subject<unknown>) => next.error({ status: 401 }), false, [], []],
+    ['fails otherwise', (next: Subject<unknown>) => next.error({ status: 0 }), false, ['Network Issue.'], []],
+    [
+      'answers no usable JSON',
+      (next: Subject<unknown>) => next.next({ Message: '<html>' }),
+      false,
+      [],
+      ['take then'],
+    ],
+  ] as const)(
+    'a chained request is sent only once the first reply is in; when it %s the VIEW follows it or is left out',
+    async (_, answer, taken, toasts, after) => {
+      const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await open();
+      steps.length = 0;
+      const next = new Subject<unknown>();
+      const done = page.runQuery({
+        then: {
+          send: () => {
+            steps.push('send then');
+            return next;
+          },
+          take: (reply) => {
+            steps.push('take then');
+            page.shown = [page.shown, parseMessage(reply)];
+          },
+        },
+      });
+      await settle();
+      expect(steps).toEqual(['overlay shown', 'send', 'take', 'send then']);
+      expect(overlays[0].closed).toBe(false);
+      answer(next);
+      expect(await done).toBe(taken);
+      expect(steps).toEqual(['overlay shown', 'send', 'take', 'send then', ...after, 'overlay closed']);
+      // What the first reply showed stays whatever becomes of the second.
+      expect(page.shown).toEqual(taken ? [{ rows: [1, 2] }, { total: 3 }] : { rows: [1, 2] });
+      expect(frame.toasts).toEqual(toasts);
       logged.mockRestore();
     },
   );

@@ -86,6 +86,12 @@ export interface QueryRun<T = unknown> {
   failure?: FailureReport;
   /** Whether this query writes the page's "VIEW" record; by the page's settings unless given. */
   view?: boolean;
+  /**
+   * A further request, sent once this reply has been taken in and under the same overlay (the totals
+   * after the rows). The "VIEW" record waits for it; its failure is reported by its own `failure` and,
+   * like a reply its `take` cannot use, leaves what the first reply showed and writes no "VIEW".
+   */
+  then?: Omit<QueryRun, 'view'>;
 }
 
 /** Writes the AE code into a request field. An unset code (no session record) stays out of the JSON sent. */
@@ -126,6 +132,7 @@ export function sessionAeCode(value: SessionValue): string | undefined {
  * - "VIEW" record: after the reply (common), before the query, or none; its failure by nothing (common)
  *   or by the failure rule;
  * - overlay of a query with a "VIEW" record: closes with the reply (common) or once the record answered.
+ * A query may chain a further request (`then`), sent once the first reply is in, under the same overlay.
  *
  * Failure rule: 401 opens "Warning" / "Your Session Expired" / "Okay", which logs out; anything else
  * shows "Network Issue." for 2000 ms. A step that fails ends the opening, except the address lookup.
@@ -236,17 +243,7 @@ export abstract class BackOfficePage implements OnInit {
     }
     const close = await this.backOffice.showOverlay();
     try {
-      const answer = await this.call(run.send());
-      if (!('reply' in answer)) {
-        if ('failure' in answer) this.backOffice.report(answer.failure, run.failure ?? 'standard');
-        return false;
-      }
-      try {
-        if ((await run.take(answer.reply)) === false) return false;
-      } catch (error) {
-        console.log('Reply not shown: ' + (error instanceof Error ? error.message : String(error)));
-        return false;
-      }
+      if (!(await this.requestInTurn(run))) return false;
       if (view && this.settings.viewRecord === 'after the reply') {
         const record = this.writeRecord('VIEW', this.settings.viewRecordFailure);
         if (this.settings.overlayCloses === 'after the view record') await record;
@@ -288,6 +285,22 @@ export abstract class BackOfficePage implements OnInit {
   private ask(question: string | Confirmation): Promise<boolean> {
     if (typeof question === 'string') return this.backOffice.confirm(question);
     return this.backOffice.confirm(question.question, question.header, question.order);
+  }
+
+  /** Sends a query's request, takes its reply in, then does the same for the request after it, if any. */
+  private async requestInTurn<T>(run: Omit<QueryRun<T>, 'view'>): Promise<boolean> {
+    const answer = await this.call(run.send());
+    if (!('reply' in answer)) {
+      if ('failure' in answer) this.backOffice.report(answer.failure, run.failure ?? 'standard');
+      return false;
+    }
+    try {
+      if ((await run.take(answer.reply)) === false) return false;
+    } catch (error) {
+      console.log('Reply not shown: ' + (error instanceof Error ? error.message : String(error)));
+      return false;
+    }
+    return run.then === undefined || this.requestInTurn(run.then);
   }
 
   private passesRouteCheck(): boolean {

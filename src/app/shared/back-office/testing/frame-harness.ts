@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
-import { ComponentFixture } from '@angular/core/testing';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { ActionLogRecord, SessionValue } from '../../../services/api.model';
@@ -74,6 +76,19 @@ export const envelope = (data: unknown) => ({ Success: true, Message: JSON.strin
 export async function settle(fixture?: ComponentFixture<unknown>): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
   fixture?.detectChanges();
+}
+
+/** Runs `work` with the device time zone set to `zone` (the test runner reads TZ afresh on change). */
+export async function inZone(zone: string, work: () => Promise<void> | void): Promise<void> {
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const before = env['TZ'];
+  env['TZ'] = zone;
+  try {
+    await work();
+  } finally {
+    if (before === undefined) delete env['TZ'];
+    else env['TZ'] = before;
+  }
 }
 
 /**
@@ -214,6 +229,33 @@ export class FrameHarness<Page extends object = object> {
         },
       },
     ];
+  }
+
+  /**
+   * Opens a page as its route does: its module, the router at `url` (every address leads to an empty
+   * route, so the route check sees `url`), the kit, the faked frame services and the page's own
+   * providers (its service fake, an active route). Answers once the opening has run out.
+   */
+  async openPage<T>(
+    page: Type<T>,
+    pageModule: Type<unknown>,
+    url: string,
+    providers: (Provider | EnvironmentProviders)[] = [],
+  ): Promise<ComponentFixture<T>> {
+    TestBed.configureTestingModule({
+      imports: [pageModule],
+      providers: [
+        provideIonicAngular({}),
+        provideRouter([{ path: '**', children: [] }]),
+        ...this.providers(),
+        ...providers,
+      ],
+    });
+    await TestBed.inject(Router).navigateByUrl(url);
+    const fixture = TestBed.createComponent(page);
+    fixture.detectChanges();
+    await settle(fixture);
+    return fixture;
   }
 
   private readToken(): unknown {
