@@ -214,6 +214,11 @@ describe('FSalesReportPage', () => {
     expect(picker(fixture, 'from').min).toBe('2025-01-01');
     expect(picker(fixture, 'from').max).toBe('2026-12-24');
     expect(picker(fixture, 'to').max).toBe('2026-12-24');
+    // The pickers hold the server's day itself, not its date-time.
+    expect([picker(fixture, 'from').value, picker(fixture, 'to').value]).toEqual([
+      '2026-12-24',
+      '2026-12-24',
+    ]);
     expect(records).toEqual([
       {
         loginId: 'B456',
@@ -465,6 +470,6 @@ describe('FSalesReportPage', () => {
     fixture.componentInstance.showFilterAction();
     await settle(fixture);
     expect(shown(fixture)[0]).toBe('01-12-2026');
-    expect(picker(fixture, 'from').value).toBe('2026-12-01T09:30:00');
+    expect(picker(fixture, 'from').value).toBe('2026-12-01');
   });
 });

@@ -56,13 +56,16 @@ export class FSalesReportPage extends BackOfficePage {
   readonly groups = computed(() => salesGroupLines(this.SalesReportds()));
   /** The earliest report date, as a day: the lower limit of both pickers. */
   readonly earliestDay = computed(() => calendarDay(this.dateMin()));
-  /** The two date fields: From may go up to To, To up to the server's day. */
+  /**
+   * The two date fields: From may go up to To, To up to the server's day. The pickers get days, not the
+   * server's date-time, so no zone conversion of theirs can move the day they show.
+   */
   readonly dateFields = computed(() => [
     {
       name: 'from' as const,
       label: '由 From:',
       pickerId: this.fromPickerId,
-      value: this.reportDateFrom(),
+      day: calendarDay(this.reportDateFrom()),
       shown: dayMonthYear(this.reportDateFrom()),
       latestDay: calendarDay(this.reportDateTo()),
     },
@@ -70,7 +73,7 @@ export class FSalesReportPage extends BackOfficePage {
       name: 'to' as const,
       label: '至 To:',
       pickerId: this.toPickerId,
-      value: this.reportDateTo(),
+      day: calendarDay(this.reportDateTo()),
       shown: dayMonthYear(this.reportDateTo()),
       latestDay: calendarDay(this.dateToday()),
     },
