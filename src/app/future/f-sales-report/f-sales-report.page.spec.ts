@@ -130,7 +130,8 @@ describe('futures sales report rules', () => {
   });
 });
 
-describe('FSalesReportPage', () => {
+// Each test renders the kit's two calendars in jsdom: on a busy machine that outlasts the default 5 s.
+describe('FSalesReportPage', { timeout: 20_000 }, () => {
   const frame = new FrameHarness<{ groups: FakeReply; totals: FakeReply }>({
     user: ae,
     token: 'tok-1',
