@@ -1,9 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, navigateInApp, signIn, test, type BackendLog, type StaffKey } from './support';
+import {
+  chooseInPopover,
+  expect,
+  navigateInApp,
+  signIn,
+  test,
+  type BackendLog,
+  type StaffKey,
+} from './support';
 
 /** Signs in through the form (which hands the session record to the pages), then opens `path` in the app. */
-async function openInApp(page: Page, who: StaffKey, path: string): Promise<void> {
+async function signInAndOpen(page: Page, who: StaffKey, path: string): Promise<void> {
   await signIn(page, who);
   await navigateInApp(page, path);
 }
@@ -17,13 +25,6 @@ const rowTexts = (rows: Locator) =>
   );
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
-/** Picks an option of a popover select. */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-popover ion-item', { hasText: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
 test.describe('Futures client asset and information', () => {
   const assets = (page: Page) => page.locator('app-f-client-asset');
   const info = (page: Page) => page.locator('app-f-client-info');
@@ -32,7 +33,7 @@ test.describe('Futures client asset and information', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, 'ae', '/f-client-asset');
+    await signInAndOpen(page, 'ae', '/f-client-asset');
     await expect(assets(page).locator('ion-title')).toHaveText('期貨客戶資產');
     await expect(assets(page).locator('.empty-state')).toHaveText('No record found');
 
@@ -76,7 +77,7 @@ test.describe('Futures client asset and information', () => {
     await expect(rows.nth(4)).toHaveCSS('background-color', 'rgb(239, 205, 205)');
     await expect(rows.nth(3)).toHaveCSS('background-color', 'rgb(238, 238, 238)');
 
-    await choose(page, assets(page).locator('ion-select[name="equity"]'), '追補按金');
+    await chooseInPopover(assets(page).locator('ion-select[name="equity"]'), '追補按金');
     await assets(page).locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(rows).toHaveCount(5);
 
@@ -107,7 +108,7 @@ test.describe('Futures client asset and information', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, 'dealer', '/f-client-info');
+    await signInAndOpen(page, 'dealer', '/f-client-info');
     await expect(info(page).locator('ion-title')).toHaveText('期貨客戶資料 (A123)');
     const input = info(page).locator('ion-input[name="accode"] input');
     const search = info(page).locator('ion-button', { hasText: '搜 尋 Search' });
@@ -118,7 +119,7 @@ test.describe('Futures client asset and information', () => {
     await search.click();
     await expect(toast(page, 'Please enter Accode or Name.')).toBeVisible();
 
-    await choose(page, info(page).locator('ion-select[name="type"]'), '姓名');
+    await chooseInPopover(info(page).locator('ion-select[name="type"]'), '姓名');
     await input.fill('chan');
     await search.click();
     await expect(shownClient).toHaveText('F100201');
@@ -168,7 +169,7 @@ test.describe('Futures sales report', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, 'ae', '/f-sales-report');
+    await signInAndOpen(page, 'ae', '/f-sales-report');
     await expect(report(page).locator('ion-title')).toHaveText('期貨營業報告');
     await expect(dateShown(page, 'from')).toHaveText('24-12-2026');
     await expect(dateShown(page, 'to')).toHaveText('24-12-2026');
@@ -260,9 +261,9 @@ test.describe('Futures sales report', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, 'ae', '/f-sales-report');
+    await signInAndOpen(page, 'ae', '/f-sales-report');
     await expect(dateShown(page, 'from')).toHaveText('24-12-2026');
-    await choose(page, report(page).locator('ion-select[name="loos"]'), '外國');
+    await chooseInPopover(report(page).locator('ion-select[name="loos"]'), '外國');
     const search = report(page).locator('ion-button', { hasText: '搜 尋 Search' });
     await search.click();
     await expect(report(page).locator('.empty-state')).toHaveText('No record found');
@@ -295,7 +296,7 @@ test.describe('Futures margin report', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, 'ae', '/margin-report');
+    await signInAndOpen(page, 'ae', '/margin-report');
     await expect(report(page).locator('ion-title')).toHaveText('追補按金客戶');
     await expect(report(page).locator('ion-input[name="reportdate"] input')).toHaveValue('2026-12-23');
     await expect(report(page).locator('.empty-state')).toHaveText('No record found');
@@ -331,7 +332,7 @@ test.describe('Futures margin report', () => {
   });
 
   test('one client by number; a failed client list sends no totals', async ({ page, backend }) => {
-    await openInApp(page, 'ae', '/margin-report');
+    await signInAndOpen(page, 'ae', '/margin-report');
     await expect(report(page).locator('ion-input[name="reportdate"] input')).toHaveValue('2026-12-23');
     await report(page).locator('ion-input[name="iAcccode"] input').fill('f100205');
     await report(page).locator('ion-button', { hasText: '搜 尋 Search' }).click();
@@ -356,14 +357,14 @@ test.describe('Futures commission rebate', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, 'ae', '/f-comission-rebate');
+    await signInAndOpen(page, 'ae', '/f-comission-rebate');
     await expect(rebate(page).locator('ion-title')).toHaveText('期貨回佣記錄');
     await expect(rebate(page).locator('ion-select[name="Report_Month"]')).toBeVisible();
 
     await search(page).click();
     await expect(toast(page, 'Please Report Month')).toBeVisible();
 
-    await choose(page, rebate(page).locator('ion-select[name="Report_Month"]'), '2026-11');
+    await chooseInPopover(rebate(page).locator('ion-select[name="Report_Month"]'), '2026-11');
     await search(page).click();
     const table = rebate(page).locator('table.rebate');
     await expect(table).toHaveClass(/\bsummary\b/);
@@ -373,7 +374,7 @@ test.describe('Futures commission rebate', () => {
       ['總 數', '13', '0.00', '674.70', '674.70', '262.68'],
     ]);
 
-    await choose(page, rebate(page).locator('ion-select[name="iDisplayType"]'), '交 易 記 錄');
+    await chooseInPopover(rebate(page).locator('ion-select[name="iDisplayType"]'), '交 易 記 錄');
     // The table still follows the last reply until the next query.
     await expect(table).toHaveClass(/\bsummary\b/);
     await search(page).click();
@@ -398,7 +399,7 @@ test.describe('Futures commission rebate', () => {
     ]);
     expect(trades[2].slice(12)).toEqual(['-7.20', '12.50']);
 
-    await choose(page, rebate(page).locator('ion-select[name="iDisplayType"]'), '客 戶 分 組');
+    await chooseInPopover(rebate(page).locator('ion-select[name="iDisplayType"]'), '客 戶 分 組');
     await rebate(page).locator('ion-input[name="accode"] input').fill('F100201');
     await search(page).click();
     await expect(table).toHaveClass(/\bin-group\b/);
@@ -419,8 +420,8 @@ test.describe('Futures commission rebate', () => {
   });
 
   test('a refused query keeps the table and says "Network Issue."', async ({ page, backend }) => {
-    await openInApp(page, 'ae', '/f-comission-rebate');
-    await choose(page, rebate(page).locator('ion-select[name="Report_Month"]'), '2026-11');
+    await signInAndOpen(page, 'ae', '/f-comission-rebate');
+    await chooseInPopover(rebate(page).locator('ion-select[name="Report_Month"]'), '2026-11');
     await search(page).click();
     await expect(rebate(page).locator('table.rebate')).toHaveClass(/\bsummary\b/);
     await backend.fail({ path: 'Future/GetCommRebate', message: 'No data', success: false });

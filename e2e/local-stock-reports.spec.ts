@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
-import { STAFF, expect, navigateInApp, seedSession, test, type Backend, type BackendLog } from './support';
+import { STAFF, expect, seedSession, test, type Backend, type BackendLog } from './support';
 
 /** The device clock of these tests: the morning of the stand-in's server date, in Hong Kong. */
 const DEVICE_NOW = new Date('2026-12-24T10:00:00+08:00');
@@ -20,7 +20,11 @@ async function openInApp(page: Page, backend: Backend, user: UserData, path: str
   await page.goto('/home/feed');
   // The home tabs have been entered (and the session record handed on) once the dashboard shows.
   await expect(page.locator('app-feed')).toBeVisible();
-  await navigateInApp(page, path);
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
 const requestsTo = (log: BackendLog, path: string) => log.requests.filter((entry) => entry.path === path);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
 import type { FailureSpec } from '../server/control';
@@ -125,14 +125,19 @@ export async function signIn(page: Page, who: StaffKey, password?: string): Prom
   await page.waitForURL('**/home/feed');
 }
 
-/**
- * Opens `path` inside the running app, as a link would: the app keeps its session (a reload at the
- * address would start without the record the home tabs handed to the pages).
- */
+/** Navigates inside the running app, as a link does: the session record stays in memory. */
 export async function navigateInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\$&')}$`));
+}
+
+/** Picks an option of an ion-select whose choices open in a popover. */
+export async function chooseInPopover(select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = select.page().locator('ion-popover');
+  await popover.locator('ion-radio', { hasText: option }).click();
+  await expect(popover).toHaveCount(0);
 }

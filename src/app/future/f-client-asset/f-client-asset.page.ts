@@ -6,7 +6,7 @@ import { FutureAssetQuery } from '../../services/future.model';
 import { FutureService } from '../../services/future.service';
 import { pathSegment } from '../../services/path-segment';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
-import { parseMessage, recordListOrNone } from '../../shared/back-office/reply';
+import { parseMessage, recordListOrNull } from '../../shared/back-office/reply';
 import { FutureClientAssetRow, assetLines, reportDateLine } from './f-client-asset.model';
 
 const SETTINGS = backOfficeSettings({
@@ -52,7 +52,8 @@ export class FClientAssetPage extends BackOfficePage {
   getData(): Promise<boolean> {
     return this.query({
       send: () => this.futureService.GetClientAsset(this.postData, this.tokenData),
-      take: (reply) => this.ClientAssetds.set(recordListOrNone<FutureClientAssetRow>(parseMessage(reply))),
+      take: (reply) =>
+        this.ClientAssetds.set(recordListOrNull<FutureClientAssetRow>(parseMessage(reply)) ?? []),
     });
   }
 

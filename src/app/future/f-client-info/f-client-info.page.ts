@@ -1,5 +1,4 @@
-import { formatDate } from '@angular/common';
-import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, search } from 'ionicons/icons';
@@ -7,7 +6,6 @@ import { arrowBack, arrowForward, search } from 'ionicons/icons';
 import { FutureClientQuery } from '../../services/future.model';
 import { FutureService } from '../../services/future.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
-import { localDateTime } from '../../shared/back-office/server-date';
 import {
   FutureClientAccount,
   blankClientAccount,
@@ -39,7 +37,6 @@ const SETTINGS = backOfficeSettings({
 export class FClientInfoPage extends BackOfficePage {
   private readonly futureService = inject(FutureService);
   private readonly route = inject(ActivatedRoute);
-  private readonly locale = inject(LOCALE_ID);
 
   postData: FutureClientQuery = { aecode: '', accode: '', type: 'acctno', skipData: 0 };
   readonly clientAccountds = signal<FutureClientAccount | null>(blankClientAccount());
@@ -49,13 +46,6 @@ export class FClientInfoPage extends BackOfficePage {
   readonly showsClient = computed(() => {
     const record = this.clientAccountds();
     return record !== null && record.Client_No !== '' && record.Client_No !== null;
-  });
-  /** The opening date as `dd/MM/yyyy`, by the day the text names; a text that is no date as it came. */
-  readonly openedOn = computed(() => {
-    const text = this.clientAccountds()?.Created_Datetime;
-    const date = localDateTime(text);
-    if (date) return formatDate(date, 'dd/MM/yyyy', this.locale);
-    return typeof text === 'string' ? text : '';
   });
 
   constructor() {

@@ -11,14 +11,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
-import { FigurePipe } from '../../shared/back-office/figure.pipe';
+import { ReportNumberPipe } from '../../shared/back-office/report-format';
 import { FComissionRebatePageRoutingModule } from './f-comission-rebate-routing.module';
 import { FComissionRebatePage } from './f-comission-rebate.page';
 
 @NgModule({
   imports: [
     FormsModule,
-    FigurePipe,
+    ReportNumberPipe,
     BackOfficeHeaderComponent,
     IonContent,
     IonList,

@@ -6,7 +6,7 @@ import { ApiEnvelope } from '../../services/api.model';
 import { FutureRebateQuery } from '../../services/future.model';
 import { FutureService } from '../../services/future.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
-import { parseMessage, recordListOrNone } from '../../shared/back-office/reply';
+import { parseMessage, recordListOrNull } from '../../shared/back-office/reply';
 import {
   FutureCommRebateResult,
   FutureRebateMonthEntry,
@@ -54,7 +54,7 @@ export class FComissionRebatePage extends BackOfficePage {
   getMonth(): Promise<boolean> {
     return this.query({
       send: () => this.futureService.GetReportMonth(this.tokenData),
-      take: (reply) => this.Monthds.set(recordListOrNone<FutureRebateMonthEntry>(parseMessage(reply))),
+      take: (reply) => this.Monthds.set(recordListOrNull<FutureRebateMonthEntry>(parseMessage(reply)) ?? []),
       view: false,
     });
   }

@@ -9,9 +9,9 @@ import {
   FrameHarness,
   envelope,
   failure,
-  inZone,
   settle,
 } from '../../shared/back-office/testing/frame-harness';
+import { inZone } from '../../shared/back-office/testing/device-zone';
 import {
   FutureSalesGroup,
   FutureSalesTrade,

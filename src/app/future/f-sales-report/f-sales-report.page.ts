@@ -6,7 +6,7 @@ import { funnel, search } from 'ionicons/icons';
 import { FutureSalesQuery } from '../../services/future.model';
 import { FutureService } from '../../services/future.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
-import { parseMessage, recordListOrNone } from '../../shared/back-office/reply';
+import { parseMessage, recordListOrNull } from '../../shared/back-office/reply';
 import { calendarDay } from '../../shared/back-office/server-date';
 import {
   FutureSalesGroup,
@@ -130,10 +130,12 @@ export class FSalesReportPage extends BackOfficePage {
         this.postData.reportDateTo = this.reportDateTo();
         return this.futureService.GetSalesReport(this.postData, this.tokenData);
       },
-      take: (reply) => this.SalesReportds.set(recordListOrNone<FutureSalesGroup>(parseMessage(reply))),
-      then: {
-        send: () => this.futureService.GetSummarySalesReport(this.postData, this.tokenData),
-        take: (reply) => this.summaryds.set(recordListOrNone<FutureSalesSummary>(parseMessage(reply))),
+      take: async (reply) => {
+        this.SalesReportds.set(recordListOrNull<FutureSalesGroup>(parseMessage(reply)) ?? []);
+        return this.followUp(
+          this.futureService.GetSummarySalesReport(this.postData, this.tokenData),
+          (totals) => this.summaryds.set(recordListOrNull<FutureSalesSummary>(parseMessage(totals)) ?? []),
+        );
       },
     });
   }

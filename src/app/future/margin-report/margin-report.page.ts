@@ -1,11 +1,12 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
 import { FutureMarginQuery } from '../../services/future.model';
 import { FutureService } from '../../services/future.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
-import { parseMessage, recordListOrNone } from '../../shared/back-office/reply';
+import { parseMessage, recordListOrNull } from '../../shared/back-office/reply';
+import { numberText } from '../../shared/back-office/report-format';
 import { FutureMarginCallClient, FutureMarginSummary, reportDateOf } from './margin-report.model';
 
 const SETTINGS = backOfficeSettings({
@@ -24,6 +25,7 @@ const SETTINGS = backOfficeSettings({
 })
 export class MarginReportPage extends BackOfficePage {
   private readonly futureService = inject(FutureService);
+  private readonly locale = inject(LOCALE_ID);
 
   postData: FutureMarginQuery = { aecode: '', reportdate: '', iAcccode: '' };
   /** The report date as the read-only field shows it. */
@@ -57,6 +59,12 @@ export class MarginReportPage extends BackOfficePage {
     }
   }
 
+  /** A client amount: "$" right before the figure, its minus sign after the dollar ($-1,234.50); none when missing. */
+  money(value: unknown): string {
+    const figure = numberText(value, '1.2-2', this.locale);
+    return figure === '' ? '' : '$' + figure;
+  }
+
   /** No check: the form goes as it stands, an empty client number or report date included. */
   searchAction(): void {
     void this.getData();
@@ -66,11 +74,13 @@ export class MarginReportPage extends BackOfficePage {
   getData(): Promise<boolean> {
     return this.query({
       send: () => this.futureService.GetDataMarginReport(this.postData, this.tokenData),
-      take: (reply) =>
-        this.marginReportData.set(recordListOrNone<FutureMarginCallClient>(parseMessage(reply))),
-      then: {
-        send: () => this.futureService.GetSummaryMarginReport(this.postData, this.tokenData),
-        take: (reply) => this.summaryData.set(recordListOrNone<FutureMarginSummary>(parseMessage(reply))),
+      take: async (reply) => {
+        this.marginReportData.set(recordListOrNull<FutureMarginCallClient>(parseMessage(reply)) ?? []);
+        return this.followUp(
+          this.futureService.GetSummaryMarginReport(this.postData, this.tokenData),
+          (summary) =>
+            this.summaryData.set(recordListOrNull<FutureMarginSummary>(parseMessage(summary)) ?? []),
+        );
       },
     });
   }

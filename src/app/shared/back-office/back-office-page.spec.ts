@@ -14,7 +14,8 @@ import {
 } from './back-office-page';
 import { Confirmation } from './back-office.service';
 import { parseMessage } from './reply';
-import { FakeReply, FrameHarness, failure, inZone, settle } from './testing/frame-harness';
+import { inZone } from './testing/device-zone';
+import { FakeReply, FrameHarness, failure, settle } from './testing/frame-harness';
 
 // ---------------------------------------------------------------------------------------------
 // A page on the frame, and the services it talks to, all observable from the tests.
@@ -82,6 +83,10 @@ class ProbePage extends BackOfficePage {
 
   follow<T>(source: Observable<T>) {
     return this.call(source);
+  }
+
+  followWith<T>(source: Observable<T>, take: (reply: T) => void) {
+    return this.followUp(source, take);
   }
 }
 
@@ -603,51 +608,28 @@ describe('BackOfficePage query', () => {
   );
 
   it.each([
-    [
-      'answers',
-      (next: Subject<unknown>) => next.next({ Message: '{"total":3}' }),
-      true,
-      [],
-      ['take then', 'record VIEW'],
-    ],
-    ['fails with 401', (next: Subject<unknown>) => next.error({ status: 401 }), false, [], []],
-    ['fails otherwise', (next: Subject<unknown>) => next.error({ status: 0 }), false, ['Network Issue.'], []],
-    [
-      'answers no usable JSON',
-      (next: Subject<unknown>) => next.next({ Message: '<html>' }),
-      false,
-      [],
-      ['take then'],
-    ],
+    ['answers', () => of({ Message: '{"total":3}' }), ['take second', 'take third', 'record VIEW'], []],
+    ['fails', () => failure(500), [], ['Network Issue.']],
   ] as const)(
-    'a chained request is sent only once the first reply is in; when it %s the VIEW follows it or is left out',
-    async (_, answer, taken, toasts, after) => {
-      const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    'followUp: a second request that %s is taken in, or reported and the requests behind it not made',
+    async (_, second, taken, shownToasts) => {
       await open();
       steps.length = 0;
-      const next = new Subject<unknown>();
+      const third = vi.fn(() => of({ Message: '{}' }));
       const done = page.runQuery({
-        then: {
-          send: () => {
-            steps.push('send then');
-            return next;
-          },
-          take: (reply) => {
-            steps.push('take then');
-            page.shown = [page.shown, parseMessage(reply)];
-          },
+        take: async (reply) => {
+          page.shown = parseMessage(reply);
+          return (
+            (await page.followWith(second(), () => steps.push('take second'))) &&
+            (await page.followWith(third(), () => steps.push('take third')))
+          );
         },
       });
-      await settle();
-      expect(steps).toEqual(['overlay shown', 'send', 'take', 'send then']);
-      expect(overlays[0].closed).toBe(false);
-      answer(next);
-      expect(await done).toBe(taken);
-      expect(steps).toEqual(['overlay shown', 'send', 'take', 'send then', ...after, 'overlay closed']);
-      // What the first reply showed stays whatever becomes of the second.
-      expect(page.shown).toEqual(taken ? [{ rows: [1, 2] }, { total: 3 }] : { rows: [1, 2] });
-      expect(frame.toasts).toEqual(toasts);
-      logged.mockRestore();
+      expect(await done).toBe(taken.length > 0);
+      expect(steps.filter((step) => step.startsWith('take') || step.startsWith('record'))).toEqual(taken);
+      expect(third).toHaveBeenCalledTimes(taken.length > 0 ? 1 : 0);
+      expect(frame.toasts).toEqual(shownToasts);
+      expect(overlays.at(-1)?.closed).toBe(true);
     },
   );
 

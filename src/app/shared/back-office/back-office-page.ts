@@ -86,12 +86,6 @@ export interface QueryRun<T = unknown> {
   failure?: FailureReport;
   /** Whether this query writes the page's "VIEW" record; by the page's settings unless given. */
   view?: boolean;
-  /**
-   * A further request, sent once this reply has been taken in and under the same overlay (the totals
-   * after the rows). The "VIEW" record waits for it; its failure is reported by its own `failure` and,
-   * like a reply its `take` cannot use, leaves what the first reply showed and writes no "VIEW".
-   */
-  then?: Omit<QueryRun, 'view'>;
 }
 
 /** Writes the AE code into a request field. An unset code (no session record) stays out of the JSON sent. */
@@ -111,8 +105,9 @@ export function sessionAeCode(value: SessionValue): string | undefined {
 
 /**
  * The life that every back-office page shares, written once. A page extends this class, passes its
- * settings to `super`, writes the AE code into its request records in `useAeCode` and uses `query`,
- * `submitOnce`, `call` and `failureRule` for its own requests. What a template shows lives in signals
+ * settings to `super`, writes the AE code into its request records in `useAeCode` and uses `query`
+ * (with `followUp` for a query of several requests), `submitOnce`, `call` and `failureRule` for its own
+ * requests. What a template shows lives in signals
  * (the frame's own state does), so it renders after any asynchronous answer.
  *
  * Opening: from `ngOnInit` on, every value of the session subject that passes the route check runs the
@@ -132,7 +127,6 @@ export function sessionAeCode(value: SessionValue): string | undefined {
  * - "VIEW" record: after the reply (common), before the query, or none; its failure by nothing (common)
  *   or by the failure rule;
  * - overlay of a query with a "VIEW" record: closes with the reply (common) or once the record answered.
- * A query may chain a further request (`then`), sent once the first reply is in, under the same overlay.
  *
  * Failure rule: 401 opens "Warning" / "Your Session Expired" / "Okay", which logs out; anything else
  * shows "Network Issue." for 2000 ms. A step that fails ends the opening, except the address lookup.
@@ -226,6 +220,23 @@ export abstract class BackOfficePage implements OnInit {
     }
   }
 
+  /**
+   * One more request of a query of several, inside its `take`: the reply is taken in, or a failure is
+   * reported (by the failure rule unless given) and the requests behind it are not made. Answers whether
+   * the reply was taken in, so a `take` can answer it; a `take` here that throws stops the query too.
+   */
+  protected async followUp<T>(
+    source: Observable<T>,
+    take: (reply: T) => void,
+    failure: FailureReport = 'standard',
+  ): Promise<boolean> {
+    const answer = await this.call(source);
+    if ('failure' in answer) this.backOffice.report(answer.failure, failure);
+    if (!('reply' in answer)) return false;
+    take(answer.reply);
+    return true;
+  }
+
   protected failureRule(error: unknown): void {
     this.backOffice.failureRule(error);
   }
@@ -243,7 +254,17 @@ export abstract class BackOfficePage implements OnInit {
     }
     const close = await this.backOffice.showOverlay();
     try {
-      if (!(await this.requestInTurn(run))) return false;
+      const answer = await this.call(run.send());
+      if (!('reply' in answer)) {
+        if ('failure' in answer) this.backOffice.report(answer.failure, run.failure ?? 'standard');
+        return false;
+      }
+      try {
+        if ((await run.take(answer.reply)) === false) return false;
+      } catch (error) {
+        console.log('Reply not shown: ' + (error instanceof Error ? error.message : String(error)));
+        return false;
+      }
       if (view && this.settings.viewRecord === 'after the reply') {
         const record = this.writeRecord('VIEW', this.settings.viewRecordFailure);
         if (this.settings.overlayCloses === 'after the view record') await record;
@@ -285,22 +306,6 @@ export abstract class BackOfficePage implements OnInit {
   private ask(question: string | Confirmation): Promise<boolean> {
     if (typeof question === 'string') return this.backOffice.confirm(question);
     return this.backOffice.confirm(question.question, question.header, question.order);
-  }
-
-  /** Sends a query's request, takes its reply in, then does the same for the request after it, if any. */
-  private async requestInTurn<T>(run: Omit<QueryRun<T>, 'view'>): Promise<boolean> {
-    const answer = await this.call(run.send());
-    if (!('reply' in answer)) {
-      if ('failure' in answer) this.backOffice.report(answer.failure, run.failure ?? 'standard');
-      return false;
-    }
-    try {
-      if ((await run.take(answer.reply)) === false) return false;
-    } catch (error) {
-      console.log('Reply not shown: ' + (error instanceof Error ? error.message : String(error)));
-      return false;
-    }
-    return run.then === undefined || this.requestInTurn(run.then);
   }
 
   private passesRouteCheck(): boolean {

@@ -4,7 +4,7 @@ import {
   listOf,
   parseMessage,
   recordListOf,
-  recordListOrNone,
+  recordListOrNull,
   recordOf,
 } from './reply';
 
@@ -34,9 +34,9 @@ describe('reply helpers', () => {
     ['recordListOf', recordListOf, [{ a: 1 }, { b: 2 }], true],
     ['recordListOf', recordListOf, [{ a: 1 }, null], false],
     ['recordListOf', recordListOf, [[1]], false],
-    ['recordListOrNone', recordListOrNone, [{ a: 1 }], true],
-    ['recordListOrNone', recordListOrNone, [1], false],
-    ['recordListOrNone', recordListOrNone, {}, false],
+    ['recordListOrNull', recordListOrNull, [{ a: 1 }], true],
+    ['recordListOrNull', recordListOrNull, [1], false],
+    ['recordListOrNull', recordListOrNull, {}, false],
     ['recordOf', recordOf, { a: 1 }, true],
     ['recordOf', recordOf, [{ a: 1 }], false],
     ['recordOf', recordOf, null, false],
@@ -56,6 +56,6 @@ describe('reply helpers', () => {
   ])('isRecord(%j) = %s', (value, expected) => expect(isRecord(value)).toBe(expected));
 });
 
-it('recordListOrNone reads the JSON null of "nothing found" as the empty list', () => {
-  expect(recordListOrNone(null)).toEqual([]);
+it('recordListOrNull keeps the JSON null of a list the back end did not make', () => {
+  expect(recordListOrNull(null)).toBeNull();
 });

@@ -36,13 +36,13 @@ export function recordListOf<T>(value: unknown): T[] {
   return list as T[];
 }
 
-/** A list of records where the back end answers JSON null for "nothing found": null reads as the empty list. */
-export function recordListOrNone<T>(value: unknown): T[] {
-  return value === null ? [] : recordListOf<T>(value);
-}
-
 /** The record the page expects; throws when the data is something else. */
 export function recordOf(value: unknown): Record<string, unknown> {
   if (!isRecord(value)) throw new UnusableReplyError('The reply Message holds no record');
   return value;
+}
+
+/** A list of records, or null where the reply holds null (a list the back end did not make). */
+export function recordListOrNull<T>(value: unknown): T[] | null {
+  return value === null ? null : recordListOf<T>(value);
 }

@@ -78,19 +78,6 @@ export async function settle(fixture?: ComponentFixture<unknown>): Promise<void>
   fixture?.detectChanges();
 }
 
-/** Runs `work` with the device time zone set to `zone` (the test runner reads TZ afresh on change). */
-export async function inZone(zone: string, work: () => Promise<void> | void): Promise<void> {
-  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-  const before = env['TZ'];
-  env['TZ'] = zone;
-  try {
-    await work();
-  } finally {
-    if (before === undefined) delete env['TZ'];
-    else env['TZ'] = before;
-  }
-}
-
 /**
  * The services around the back-office frame, faked for page specs: every call is recorded, every
  * reply is the test's to choose. Create one per spec file, call `reset()` in `beforeEach` and give
