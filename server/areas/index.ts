@@ -5,6 +5,7 @@ import auth from './auth';
 import documents from './documents';
 import foreignStock from './foreign-stock';
 import forex from './forex';
+import future from './future';
 import ipEcho from './ip-echo';
 import localStock from './local-stock';
 import localStockReports from './local-stock-reports';
@@ -27,6 +28,7 @@ export const areas: Area[] = [
   localStockReports,
   foreignStock,
   forex,
+  future,
   tour,
   account,
   options,

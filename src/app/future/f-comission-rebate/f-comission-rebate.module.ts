@@ -1,11 +1,36 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { ReportNumberPipe } from '../../shared/back-office/report-format';
 import { FComissionRebatePageRoutingModule } from './f-comission-rebate-routing.module';
 import { FComissionRebatePage } from './f-comission-rebate.page';
 
 @NgModule({
-  imports: [IonContent, FComissionRebatePageRoutingModule],
+  imports: [
+    FormsModule,
+    ReportNumberPipe,
+    BackOfficeHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonIcon,
+    FComissionRebatePageRoutingModule,
+  ],
   declarations: [FComissionRebatePage],
 })
 export class FComissionRebatePageModule {}

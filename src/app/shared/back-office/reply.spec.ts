@@ -4,6 +4,7 @@ import {
   listOf,
   parseMessage,
   recordListOf,
+  recordListOrNull,
   recordOf,
   recordOrNull,
   recordsIn,
@@ -35,6 +36,9 @@ describe('reply helpers', () => {
     ['recordListOf', recordListOf, [{ a: 1 }, { b: 2 }], true],
     ['recordListOf', recordListOf, [{ a: 1 }, null], false],
     ['recordListOf', recordListOf, [[1]], false],
+    ['recordListOrNull', recordListOrNull, [{ a: 1 }], true],
+    ['recordListOrNull', recordListOrNull, [1], false],
+    ['recordListOrNull', recordListOrNull, {}, false],
     ['recordOf', recordOf, { a: 1 }, true],
     ['recordOf', recordOf, [{ a: 1 }], false],
     ['recordOf', recordOf, null, false],
@@ -65,4 +69,8 @@ describe('reply helpers', () => {
     [null, false],
     ['x', false],
   ])('isRecord(%j) = %s', (value, expected) => expect(isRecord(value)).toBe(expected));
+});
+
+it('recordListOrNull keeps the JSON null of a list the back end did not make', () => {
+  expect(recordListOrNull(null)).toBeNull();
 });

@@ -58,6 +58,16 @@ export function localDateTime(text: unknown): Date | undefined {
   return date;
 }
 
+/**
+ * The calendar day (`yyyy-MM-dd`) that a date text names by its own fields, whatever its form (a day
+ * alone, a date-time with or without milliseconds or zone), or undefined when it is no date-time. Days
+ * in this form order as texts, so texts of different forms compare by the day they name.
+ */
+export function calendarDay(text: unknown): string | undefined {
+  const f = fieldsOf(text);
+  return f && `${f.year}-${f.month}-${f.day}`;
+}
+
 /** The day (`yyyy-MM-dd`) that a text from `serverDateIso` names; empty text for empty text. */
 export function serverDay(iso: string): string {
   return iso.slice(0, 10);

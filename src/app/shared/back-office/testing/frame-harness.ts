@@ -181,25 +181,26 @@ export class FrameHarness<Page extends object = object> {
 
   /**
    * Opens a page the way its route does: the TestBed with the page's module, the UI kit, these fakes
-   * and the page's own `providers` (its service fakes); the router at `/path`; the page created, its
-   * opening run out and rendered.
+   * and the page's own `providers` (its service fakes, an active route); the router at `url` (every
+   * address leads to an empty route, so the route check sees `url`); the page created, its opening
+   * run out and rendered.
    */
   async openPage<T>(
     page: Type<T>,
     module: Type<unknown>,
-    path: string,
+    url: string,
     providers: (Provider | EnvironmentProviders)[] = [],
   ): Promise<ComponentFixture<T>> {
     TestBed.configureTestingModule({
       imports: [module],
       providers: [
         provideIonicAngular({}),
-        provideRouter([{ path, children: [] }]),
+        provideRouter([{ path: '**', children: [] }]),
         ...this.providers(),
         ...providers,
       ],
     });
-    await TestBed.inject(Router).navigateByUrl('/' + path);
+    await TestBed.inject(Router).navigateByUrl(url.startsWith('/') ? url : '/' + url);
     const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
     await settle(fixture);
