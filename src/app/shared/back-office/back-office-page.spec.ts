@@ -615,6 +615,23 @@ describe('BackOfficePage query', () => {
     },
   );
 
+  it.each([
+    [false, ['overlay shown', 'check', 'overlay closed']],
+    [true, ['overlay shown', 'check', 'send', 'take', 'record VIEW', 'overlay closed']],
+  ])('a check under the overlay that answers %s', async (passes, expected) => {
+    await open();
+    steps.length = 0;
+    records.length = 0;
+    const check = () => {
+      steps.push('check');
+      return passes;
+    };
+    expect(await page.runQuery({ check })).toBe(passes);
+    expect(steps).toEqual(expected);
+    expect(overlays[0].closed).toBe(true);
+    expect(records.length).toBe(passes ? 1 : 0);
+  });
+
   it('a query without a VIEW record, such as a first list, writes none', async () => {
     await open();
     records.length = 0;
