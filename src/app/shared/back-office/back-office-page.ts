@@ -284,10 +284,17 @@ export abstract class BackOfficePage implements OnInit {
     }
   }
 
-  /** Posts the audit record with `action`; answers whether it was answered. */
-  protected async writeRecord(action: string, failure: FailureReport): Promise<boolean> {
+  /**
+   * Posts the audit record with `action`; answers whether it was answered. The record of a submission
+   * the back end has taken is written "to the end", even when the page is left meanwhile.
+   */
+  protected async writeRecord(
+    action: string,
+    failure: FailureReport,
+    scope: 'page' | 'to the end' = 'page',
+  ): Promise<boolean> {
     this.postDataLog.actionFunction = action;
-    const answer = await this.call(this.auditlog.SaveActionLog(this.postDataLog, this.tokenData));
+    const answer = await this.call(this.auditlog.SaveActionLog(this.postDataLog, this.tokenData), scope);
     if ('failure' in answer) this.backOffice.report(answer.failure, failure);
     return 'reply' in answer;
   }
