@@ -5,12 +5,7 @@ import { Observable, from, switchMap } from 'rxjs';
 import { AuthConstants } from '../config/auth-constants';
 import { ApiEnvelope } from '../services/api.model';
 import { InAppBrowserService } from '../services/device/in-app-browser.service';
-import {
-  OaoApplication,
-  OaoApprovalRequest,
-  OaoApprovalState,
-  OaoAttachment,
-} from '../services/oao.model';
+import { OaoApplication, OaoApprovalRequest, OaoApprovalState, OaoAttachment } from '../services/oao.model';
 import { OaoService } from '../services/oao.service';
 import { BackOfficePage, backOfficeSettings } from '../shared/back-office/back-office-page';
 import { parseMessage, recordListOf } from '../shared/back-office/reply';
