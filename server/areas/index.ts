@@ -7,8 +7,11 @@ import ipEcho from './ip-echo';
 import localStock from './local-stock';
 import localStockReports from './local-stock-reports';
 import login from './login';
+import oao from './oao';
+import other from './other';
 import shared from './shared';
 import tour from './tour';
+import ut from './ut';
 import voucher from './voucher';
 
 /** Every area of the stand-in back end; add one line per new area file. */
@@ -24,4 +27,7 @@ export const areas: Area[] = [
   localStockReports,
   tour,
   account,
+  ut,
+  oao,
+  other,
 ];

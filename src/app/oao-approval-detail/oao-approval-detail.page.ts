@@ -54,15 +54,18 @@ export class OaoApprovalDetailPage extends BackOfficePage implements OnInit {
   private readonly inAppBrowser = inject(InAppBrowserService);
 
   readonly formGroups = FORM_GROUPS;
-  readonly pairLines = pairLines;
-  readonly fieldShown = fieldShown;
-  readonly mediumDate = mediumDate;
-  readonly customerName = customerName;
-  readonly remarkLines = remarkLines;
-  readonly offersDecisions = offersDecisions;
-  readonly offersUndo = offersUndo;
-  readonly shownText = shownText;
-  readonly webAddress = webAddress;
+  /** What the template calls. */
+  readonly show = {
+    pairLines,
+    fieldShown,
+    mediumDate,
+    customerName,
+    remarkLines,
+    offersDecisions,
+    offersUndo,
+    shownText,
+    webAddress,
+  };
 
   id = '';
   postData: OaoApprovalRequest = { aecode: '', id: '', iRemark: '', iQRBStatus: '', submitStatus: 0 };

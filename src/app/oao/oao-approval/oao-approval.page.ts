@@ -63,8 +63,8 @@ export class OaoApprovalPage extends BackOfficePage {
   readonly modes = APPLICATION_MODES;
   readonly statuses = STATUSES;
   readonly sortOrders = SORT_ORDERS;
-  readonly telHref = telHref;
-  readonly mailtoHref = mailtoHref;
+  /** What the template calls. */
+  readonly show = { telHref, mailtoHref };
 
   postData: OaoListFilter = {
     aecd: '',

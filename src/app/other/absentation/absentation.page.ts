@@ -28,7 +28,8 @@ type DateField = 'StartDate' | 'EndDate';
 export class AbsentationPage extends BackOfficePage {
   private readonly otherService = inject(OtherService);
 
-  readonly shownDate = shownDate;
+  /** What the template calls. */
+  readonly show = { shownDate };
 
   postData: AbsenceRequest = {
     aecode: '',

@@ -40,7 +40,8 @@ export function rebateView(data: UtRebateData): 'report' | 'no data' | 'empty' {
 export class UtCommisionRebatePage extends BackOfficePage {
   private readonly utService = inject(UtService);
 
-  readonly decimal = decimal;
+  /** What the template calls. */
+  readonly show = { decimal };
   readonly commTypes = COMM_TYPES;
 
   postData: UtRebateRequest = { reportDate: '', aecode: '', iACCode: '', commType: 'UT' };

@@ -37,9 +37,8 @@ const noStatement = (): UtStatementData => ({ account: { ACCode: '' }, trans: []
 export class UtStatementPage extends BackOfficePage {
   private readonly utService = inject(UtService);
 
-  readonly decimal = decimal;
-  readonly isSideOne = isSideOne;
-  readonly referenceValues = referenceValues;
+  /** What the template calls. */
+  readonly show = { decimal, isSideOne, referenceValues };
 
   postData: ReportRequest = { reportDate: '', aecode: '', iACCode: '' };
   readonly reportDateds = signal<UtStatementMonthEntry[]>([]);

@@ -26,9 +26,8 @@ const SETTINGS = backOfficeSettings({
 export class UtTradingRecordPage extends BackOfficePage {
   private readonly utService = inject(UtService);
 
-  readonly orderCells = orderCells;
-  readonly holdingCells = holdingCells;
-  readonly decimal = decimal;
+  /** What the template calls. */
+  readonly show = { orderCells, holdingCells, decimal };
 
   postData: ReportRequest = { reportDate: '', aecode: '', iACCode: '' };
   readonly accDs = signal<UtAccountEntry[]>([]);
