@@ -53,9 +53,9 @@ export class OaoApprovalDetailPage extends BackOfficePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly inAppBrowser = inject(InAppBrowserService);
 
-  readonly formGroups = FORM_GROUPS;
-  /** What the template calls. */
+  /** What the template reads and calls. */
   readonly show = {
+    formGroups: FORM_GROUPS,
     pairLines,
     fieldShown,
     mediumDate,
@@ -115,8 +115,9 @@ export class OaoApprovalDetailPage extends BackOfficePage implements OnInit {
     if (this.submitting()) return;
     this.prepare();
     void this.submitOnce(undefined, () =>
-      this.submit(this.oaoService.AddRemark(this.postData, this.tokenData), (sent, name) =>
-        remarkAudit(sent.iRemark, name),
+      this.submit(
+        () => this.oaoService.AddRemark(this.postData, this.tokenData),
+        (sent, name) => remarkAudit(sent.iRemark, name),
       ),
     );
   }
@@ -135,8 +136,9 @@ export class OaoApprovalDetailPage extends BackOfficePage implements OnInit {
 
   /** Sends the decision the record holds (after its "Yes"). */
   SubmitOAO(): Promise<void> {
-    return this.submit(this.oaoService.SubmitApproval(this.postData, this.tokenData), (sent, name) =>
-      decisionAudit(sent.submitStatus, name),
+    return this.submit(
+      () => this.oaoService.SubmitApproval(this.postData, this.tokenData),
+      (sent, name) => decisionAudit(sent.submitStatus, name),
     );
   }
 
@@ -173,13 +175,13 @@ export class OaoApprovalDetailPage extends BackOfficePage implements OnInit {
    * reloaded, whatever became of the record. The controls stay locked (`submitOnce`) until the reload ends.
    */
   private async submit(
-    request: Observable<ApiEnvelope<string>>,
+    send: () => Observable<ApiEnvelope<string>>,
     auditText: (sent: OaoApprovalRequest, fullName: unknown) => string,
   ): Promise<void> {
     const sent = { ...this.postData };
     const fullName = this.oaoDetail()[0]?.FullName;
     const close = await this.backOffice.showOverlay();
-    const answer = await this.call(request, 'to the end');
+    const answer = await this.call(send(), 'to the end');
     const accepted = 'reply' in answer && answer.reply?.Success === true;
     if ('failure' in answer) this.failureRule(answer.failure);
     else if ('reply' in answer && !accepted) {

@@ -54,14 +54,14 @@ export interface AbsenceRequest {
   aename: string;
 }
 
-/** The reply of `Other/GetLoanLimit`: the account's current limits. */
+/** The reply of `Other/GetLoanLimit`: the account's current limits (a reply may lack any part). */
 export interface LoanLimitProfile {
-  applyDate: string;
-  clientProfile: { LNAME: string; LACCT: string };
-  aeProfile: { cid: string; cname1: string; type: string };
-  tradeProfile: { SingleTradeLimit: number };
-  accountInfoFS: { Allowance: number; LoanLimit: number; TradeLimit: number };
-  accountInfoLS: {
+  applyDate?: string;
+  clientProfile?: { LNAME: string; LACCT: string };
+  aeProfile?: { cid: string; cname1: string; type: string };
+  tradeProfile?: { SingleTradeLimit: number };
+  accountInfoFS?: { Allowance: number; LoanLimit: number; TradeLimit: number };
+  accountInfoLS?: {
     Allowance: number;
     LoanLimit: number;
     SingleTradeLimit: number;

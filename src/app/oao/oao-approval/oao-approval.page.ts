@@ -63,7 +63,7 @@ export class OaoApprovalPage extends BackOfficePage {
   readonly modes = APPLICATION_MODES;
   readonly statuses = STATUSES;
   readonly sortOrders = SORT_ORDERS;
-  /** What the template calls. */
+  /** What the template reads and calls. */
   readonly show = { telHref, mailtoHref };
 
   postData: OaoListFilter = {

@@ -28,7 +28,7 @@ type DateField = 'StartDate' | 'EndDate';
 export class AbsentationPage extends BackOfficePage {
   private readonly otherService = inject(OtherService);
 
-  /** What the template calls. */
+  /** What the template reads and calls. */
   readonly show = { shownDate };
 
   postData: AbsenceRequest = {

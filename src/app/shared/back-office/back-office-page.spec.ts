@@ -83,6 +83,10 @@ class ProbePage extends BackOfficePage {
   follow<T>(source: Observable<T>) {
     return this.call(source);
   }
+
+  log(action: string, scope: 'page' | 'to the end'): Promise<boolean> {
+    return this.writeRecord(action, 'silent', scope);
+  }
 }
 
 /** Runs `work` with the device time zone set to `zone` (the test runner reads TZ afresh on change). */
@@ -655,6 +659,23 @@ describe('BackOfficePage query', () => {
 });
 
 describe('BackOfficePage submissions', () => {
+  it.each([
+    ['page', false, 'is cut off'],
+    ['to the end', true, 'is still written'],
+  ] as const)(
+    'an audit record of scope "%s" under way when the page is destroyed %s',
+    async (scope, written, _) => {
+      await open();
+      const record = new Subject<unknown>();
+      backend.record = () => record;
+      const done = page.log('Approve OAO for CHAN', scope);
+      fixture.destroy();
+      record.next({ Success: true });
+      record.complete();
+      expect(await done).toBe(written);
+    },
+  );
+
   it('asks "Are you sure" with Yes then No, not dismissed by a tap outside, and sends once on Yes', async () => {
     await open();
     const send = vi.fn(async () => undefined);

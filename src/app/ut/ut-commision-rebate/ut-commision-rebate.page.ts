@@ -40,7 +40,7 @@ export function rebateView(data: UtRebateData): 'report' | 'no data' | 'empty' {
 export class UtCommisionRebatePage extends BackOfficePage {
   private readonly utService = inject(UtService);
 
-  /** What the template calls. */
+  /** What the template reads and calls. */
   readonly show = { decimal };
   readonly commTypes = COMM_TYPES;
 

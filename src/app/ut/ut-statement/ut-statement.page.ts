@@ -37,7 +37,7 @@ const noStatement = (): UtStatementData => ({ account: { ACCode: '' }, trans: []
 export class UtStatementPage extends BackOfficePage {
   private readonly utService = inject(UtService);
 
-  /** What the template calls. */
+  /** What the template reads and calls. */
   readonly show = { decimal, isSideOne, referenceValues };
 
   postData: ReportRequest = { reportDate: '', aecode: '', iACCode: '' };

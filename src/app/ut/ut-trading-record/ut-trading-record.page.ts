@@ -26,7 +26,7 @@ const SETTINGS = backOfficeSettings({
 export class UtTradingRecordPage extends BackOfficePage {
   private readonly utService = inject(UtService);
 
-  /** What the template calls. */
+  /** What the template reads and calls. */
   readonly show = { orderCells, holdingCells, decimal };
 
   postData: ReportRequest = { reportDate: '', aecode: '', iACCode: '' };
