@@ -185,7 +185,8 @@ describe('root route table', () => {
     expect(router.config.every((route) => loaded.includes(route))).toBe(true);
     const inner = loaded.filter((route) => !router.config.includes(route)).map((route) => route.path);
     expect(inner.sort()).toEqual(['', '', '', '', '', 'login', 'signup']);
-  });
+    // It loads every page module of the app, which takes longer with each page built.
+  }, 20_000);
 });
 
 // Route 4 (`login`) is left out: the index shell answers `/login` first (tested below).
