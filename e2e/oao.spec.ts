@@ -93,8 +93,9 @@ test.describe('account-opening approval', () => {
         ['Undo OAO for CHAN TAI MING', 'A123'],
         ['Add Remark OAO: Documents checked for CHAN TAI MING', 'A123'],
       ]);
-    // Three reads at opening and three after each of the three submissions.
-    expect((await requestsTo(backend, 'OAO/GetOAODetail/')).length).toBe(4);
+    // The state is read at opening and again after each of the three submissions.
+    await expect.poll(async () => (await requestsTo(backend, 'OAO/GetOAODetail/')).length).toBe(4);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     // Back on the list the card keeps its old state until the next search.
     await screen.locator('ion-back-button').click();
