@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ABSENCE_SLOW_DAY } from '../server/fixtures/other';
 import { STAFF, expect, navigateInApp, signIn, test, type Backend } from './support';
 
 const bodiesTo = async (backend: Backend, path: string) =>
@@ -285,5 +286,27 @@ test.describe('absence request', () => {
     await expect(screen.locator('ion-input.start-date input')).toHaveValue('06-01-2027');
     await expect(screen.locator('ion-input.total-day input')).toHaveValue('2');
     await expect(screen.locator('ion-button.apply')).toBeEnabled();
+  });
+
+  test('a late count for a first day changed meanwhile is dropped', async ({ page }) => {
+    await signIn(page, 'ae');
+    await navigateInApp(page, '/absentation');
+    const total = page.locator('app-absentation ion-input.total-day input');
+    await pick(page, 'end-date', 8);
+    // Counts from this first day answer late; the next pick asks again before that answer.
+    expect(ABSENCE_SLOW_DAY).toBe('2027-01-04');
+    const late = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('Other/GetTotalAbsent') &&
+        String(response.request().postDataJSON()?.StartDate).startsWith(ABSENCE_SLOW_DAY),
+      { timeout: 15_000 },
+    );
+    await pick(page, 'start-date', 4);
+    await pick(page, 'start-date', 5);
+    await expect(total).toHaveValue('4');
+    // The late answer (5 days, for 4 to 8 January) arrives, and the count of the dates shown stays.
+    expect((await (await late).json()).Message).toBe('5');
+    await page.evaluate(() => new Promise((settled) => setTimeout(settled, 300)));
+    await expect(total).toHaveValue('4');
   });
 });
