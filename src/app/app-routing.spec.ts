@@ -169,6 +169,7 @@ describe('root route table', () => {
     expect(unguarded).toEqual(['', '', 'twofa', 'login', 'ae-list']);
   });
 
+  // It loads some seventy lazy modules: alone it takes 2 to 4 s, beside the other suites on a busy machine more.
   it('loads every module of the table and of the shells in the background after the first navigation', async () => {
     TestBed.resetTestingModule();
     setUp({ imports: [AppRoutingModule] });
@@ -181,11 +182,10 @@ describe('root route table', () => {
     TestBed.inject(RouterPreloader).setUpPreloading();
     await open('/twofa');
     // The root table, then the shells' own lazy children: sign-in twice (empty path and `login`), sign-up, four tabs.
-    await vi.waitFor(() => expect(loaded).toHaveLength(routes.length + 7));
+    await vi.waitFor(() => expect(loaded).toHaveLength(routes.length + 7), { timeout: 15_000 });
     expect(router.config.every((route) => loaded.includes(route))).toBe(true);
     const inner = loaded.filter((route) => !router.config.includes(route)).map((route) => route.path);
     expect(inner.sort()).toEqual(['', '', '', '', '', 'login', 'signup']);
-    // It loads every page module of the app, which takes longer with each page built.
   }, 20_000);
 });
 

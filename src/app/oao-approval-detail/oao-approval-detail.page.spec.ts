@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, Subject, of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { InAppBrowserService } from '../services/device/in-app-browser.service';
 import { OaoApplication, OaoApprovalState, OaoAttachment } from '../services/oao.model';
@@ -67,20 +67,12 @@ describe('OaoApprovalDetailPage', () => {
       approval: () => of({ Success: true, Message: 'Submitted.' }),
     },
   });
-  const { records, toasts, overlays, steps, alerts, auth, replies: backend } = frame;
-  let calls: { path: string; arg: unknown; token: unknown }[];
+  const { records, toasts, overlays, steps, alerts, auth, sent: calls, replies: backend } = frame;
   let opened: string[];
   let fixture: ComponentFixture<OaoApprovalDetailPage>;
   let page: OaoApprovalDetailPage;
 
   async function open(id = '1001'): Promise<void> {
-    const call =
-      (path: string, reply: keyof Replies) =>
-      (arg: unknown, token: unknown): Observable<unknown> => {
-        calls.push({ path, arg: typeof arg === 'object' ? { ...(arg as object) } : arg, token });
-        steps.push(path);
-        return backend[reply]();
-      };
     TestBed.configureTestingModule({
       imports: [OaoApprovalDetailPageModule],
       providers: [
@@ -91,11 +83,11 @@ describe('OaoApprovalDetailPage', () => {
         {
           provide: OaoService,
           useValue: {
-            GetOAOByID: call('OAO/GetOAOByID/', 'byId'),
-            GetOAODetail: call('OAO/GetOAODetail/', 'detail'),
-            GetAttachment: call('OAO/GetAttachment/', 'attachment'),
-            AddRemark: call('OAO/AddRemark', 'remark'),
-            SubmitApproval: call('OAO/SubmitApproval', 'approval'),
+            GetOAOByID: frame.serve('OAO/GetOAOByID/', 'byId'),
+            GetOAODetail: frame.serve('OAO/GetOAODetail/', 'detail'),
+            GetAttachment: frame.serve('OAO/GetAttachment/', 'attachment'),
+            AddRemark: frame.serve('OAO/AddRemark', 'remark'),
+            SubmitApproval: frame.serve('OAO/SubmitApproval', 'approval'),
           },
         },
         { provide: InAppBrowserService, useValue: { open: async (url: string) => void opened.push(url) } },
@@ -114,7 +106,6 @@ describe('OaoApprovalDetailPage', () => {
 
   beforeEach(() => {
     frame.reset();
-    calls = [];
     opened = [];
   });
 
@@ -122,7 +113,7 @@ describe('OaoApprovalDetailPage', () => {
     it('reads the token under the overlay, then the form, the state and the attachments, one after another', async () => {
       await open();
       expect(steps).toEqual(['overlay shown', 'token', ...reads, 'overlay closed']);
-      expect(calls.map((entry) => [entry.arg, entry.token])).toEqual([
+      expect(calls.map((entry) => [entry.body, entry.token])).toEqual([
         ['1001', 'token-1'],
         ['1001', 'token-1'],
         ['1001', 'token-1'],
@@ -256,7 +247,7 @@ describe('OaoApprovalDetailPage', () => {
         expect(alerts[0].opts.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
         alerts[0].press('Yes');
         await settle(fixture);
-        expect(calls.find((entry) => entry.path === 'OAO/SubmitApproval')?.arg).toEqual({
+        expect(calls.find((entry) => entry.path === 'OAO/SubmitApproval')?.body).toEqual({
           aecode: 'A123',
           id: '1001',
           iRemark: 'Looks fine',
@@ -380,7 +371,7 @@ describe('OaoApprovalDetailPage', () => {
       expect(alerts.length).toBe(1);
       expect(calls[3]).toMatchObject({
         path: 'OAO/AddRemark',
-        arg: { aecode: 'A123', id: '1001', iRemark: '', iQRBStatus: '0', submitStatus: 5 },
+        body: { aecode: 'A123', id: '1001', iRemark: '', iQRBStatus: '0', submitStatus: 5 },
       });
       expect(records[0]['actionFunction']).toBe('Add Remark OAO:  for CHAN TAI MING');
       expect(paths().slice(-3)).toEqual(reads);

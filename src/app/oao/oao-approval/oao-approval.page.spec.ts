@@ -40,18 +40,13 @@ describe('OaoApprovalPage', () => {
       list: () => of(envelope([item()])),
     },
   });
-  const { records, toasts, overlays, steps, replies: backend } = frame;
-  let bodies: { path: string; body: Record<string, unknown> }[];
+  const { records, toasts, overlays, steps, sent, replies: backend } = frame;
+  const bodies = () => sent.map(({ path, body }) => ({ path, body: body as Record<string, unknown> }));
   let opened: string[];
   let navigations: unknown[][];
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<OaoApprovalPage>> {
     frame.session.next(value);
-    const send = (path: string, reply: () => FakeReply) => (body: Record<string, unknown>) => {
-      bodies.push({ path, body: { ...body } });
-      steps.push(path);
-      return reply()();
-    };
     TestBed.configureTestingModule({
       imports: [OaoApprovalPageModule],
       providers: [
@@ -61,8 +56,8 @@ describe('OaoApprovalPage', () => {
         {
           provide: OaoService,
           useValue: {
-            getServerDateOAO: send('Shared/getServerDateOAO', () => backend.period),
-            GetList: send('OAO/GetList', () => backend.list),
+            getServerDateOAO: frame.serve('Shared/getServerDateOAO', 'period'),
+            GetList: frame.serve('OAO/GetList', 'list'),
           },
         },
         { provide: InAppBrowserService, useValue: { open: async (url: string) => void opened.push(url) } },
@@ -91,7 +86,6 @@ describe('OaoApprovalPage', () => {
 
   beforeEach(() => {
     frame.reset();
-    bodies = [];
     opened = [];
     navigations = [];
   });
@@ -115,7 +109,7 @@ describe('OaoApprovalPage', () => {
       accessPage: 'OAO-OAO Approval',
       actionFunction: 'OPEN PAGE',
     });
-    expect(bodies[0].body).toEqual({
+    expect(bodies()[0].body).toEqual({
       aecd: code,
       ApplicationMode: '*',
       ClientName: '',
@@ -144,7 +138,7 @@ describe('OaoApprovalPage', () => {
     expect(toasts).toEqual(['Network Issue.']);
     expect(overlays.every((overlay) => overlay.closed)).toBe(true);
     await search(fixture);
-    expect(bodies[1].body).toMatchObject({ dateFrom: '', dateTo: '' });
+    expect(bodies()[1].body).toMatchObject({ dateFrom: '', dateTo: '' });
   });
 
   it('offers the mode, status and sort codes of the filter', async () => {
@@ -185,7 +179,7 @@ describe('OaoApprovalPage', () => {
       iSort: '',
     });
     await search(fixture);
-    expect(bodies[1]).toEqual({
+    expect(bodies()[1]).toEqual({
       path: 'OAO/GetList',
       body: expect.objectContaining({
         aecd: 'A123',
@@ -197,7 +191,7 @@ describe('OaoApprovalPage', () => {
         dateTo: '2026-12-24',
       }),
     });
-    expect(Object.keys(bodies[1].body)).toEqual(Object.keys(bodies[0].body));
+    expect(Object.keys(bodies()[1].body)).toEqual(Object.keys(bodies()[0].body));
     expect(records.map((entry) => entry['actionFunction'])).toEqual(['OPEN PAGE', 'VIEW']);
     expect(el(fixture).querySelector('.application .name')?.textContent?.trim()).toBe('CHAN TAI MING');
     expect(el(fixture).querySelector('.application .progress')?.textContent?.trim()).toBe(
@@ -271,7 +265,7 @@ describe('OaoApprovalPage', () => {
     (el(fixture).querySelector('.fao-manual') as HTMLElement).click();
     await settle(fixture);
     expect(opened).toEqual(environment.oaoGuideUrls);
-    expect(bodies.map((entry) => entry.path)).toEqual(['Shared/getServerDateOAO', 'OAO/GetList']);
+    expect(bodies().map((entry) => entry.path)).toEqual(['Shared/getServerDateOAO', 'OAO/GetList']);
     (el(fixture).querySelector('.show-filter') as HTMLElement).click();
     fixture.detectChanges();
     expect(el(fixture).querySelector('.filter-block')).not.toBeNull();

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, Subject, of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { SessionValue } from '../../services/api.model';
 import { AbsenceSummary } from '../../services/other.model';
@@ -48,20 +48,13 @@ describe('AbsentationPage', () => {
       submit: () => of({ Success: true, Message: 'Submitted.' }),
     },
   });
-  const { records, toasts, overlays, steps, alerts, replies: backend } = frame;
-  let bodies: { path: string; body: Record<string, unknown> }[];
+  const { records, toasts, overlays, steps, alerts, sent, replies: backend } = frame;
+  const bodies = () => sent.map(({ path, body }) => ({ path, body: body as Record<string, unknown> }));
   let fixture: ComponentFixture<AbsentationPage>;
   let page: AbsentationPage;
 
   async function open(value: SessionValue = ae): Promise<void> {
     frame.session.next(value);
-    const send =
-      (path: string, reply: () => FakeReply) =>
-      (body: Record<string, unknown>): Observable<unknown> => {
-        bodies.push({ path, body: { ...body } });
-        steps.push(path);
-        return reply()();
-      };
     TestBed.configureTestingModule({
       imports: [AbsentationPageModule],
       providers: [
@@ -71,9 +64,9 @@ describe('AbsentationPage', () => {
         {
           provide: OtherService,
           useValue: {
-            GetAbsentData: send('Other/GetAbsentData', () => backend.summary),
-            GetTotalAbsent: send('Other/GetTotalAbsent', () => backend.count),
-            SubmitAbsent: send('Other/SubmitAbsent', () => backend.submit),
+            GetAbsentData: frame.serve('Other/GetAbsentData', 'summary'),
+            GetTotalAbsent: frame.serve('Other/GetTotalAbsent', 'count'),
+            SubmitAbsent: frame.serve('Other/SubmitAbsent', 'submit'),
           },
         },
       ],
@@ -95,11 +88,10 @@ describe('AbsentationPage', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const counts = () => bodies.filter((entry) => entry.path === 'Other/GetTotalAbsent');
+  const counts = () => bodies().filter((entry) => entry.path === 'Other/GetTotalAbsent');
 
   beforeEach(() => {
     frame.reset();
-    bodies = [];
   });
 
   it.each([
@@ -121,7 +113,7 @@ describe('AbsentationPage', () => {
       expect(records).toEqual([
         { loginId: code, loginIp: '203.0.113.9', accessPage: 'OTHER-Absentation', actionFunction: 'VIEW' },
       ]);
-      expect(bodies[0].body).toEqual({
+      expect(bodies()[0].body).toEqual({
         aecode: code,
         EndDate: '',
         StartDate: '',
@@ -142,7 +134,7 @@ describe('AbsentationPage', () => {
     backend.record = () => failure(500);
     await open();
     expect(toasts).toEqual(['Network Issue.']);
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
     expect(el().querySelector('.year-line')?.textContent?.trim()).toBe('0 缺席日數');
     page.viewAction();
     fixture.detectChanges();
@@ -256,7 +248,7 @@ describe('AbsentationPage', () => {
     expect(alerts[0].opts.buttons.map((button) => button.text)).toEqual(['Yes', 'No']);
     alerts[0].press('Yes');
     await settle(fixture);
-    expect(bodies.at(-1)).toEqual({
+    expect(bodies().at(-1)).toEqual({
       path: 'Other/SubmitAbsent',
       body: {
         aecode: 'A123',
@@ -283,7 +275,7 @@ describe('AbsentationPage', () => {
       reason: '',
     });
     expect(page.rdAuthorize()).toBe('');
-    expect(bodies.at(-1)?.path).toBe('Other/GetAbsentData');
+    expect(bodies().at(-1)?.path).toBe('Other/GetAbsentData');
     expect(records.length).toBe(1);
   });
 
@@ -311,7 +303,7 @@ describe('AbsentationPage', () => {
       Authorize: 'Dealer',
       reason: 'Personal',
     });
-    expect(bodies.filter((entry) => entry.path === 'Other/GetAbsentData').length).toBe(1);
+    expect(bodies().filter((entry) => entry.path === 'Other/GetAbsentData').length).toBe(1);
     expect(page.submitting()).toBe(false);
   });
 
@@ -334,7 +326,7 @@ describe('AbsentationPage', () => {
       aename: '陳大文',
     });
     expect(counts().length).toBe(1);
-    expect(bodies.filter((entry) => entry.path === 'Other/GetAbsentData').length).toBe(1);
+    expect(bodies().filter((entry) => entry.path === 'Other/GetAbsentData').length).toBe(1);
   });
 
   it('shows the table view with the dates, the time spans and the total row, and goes back to the form as it was', async () => {

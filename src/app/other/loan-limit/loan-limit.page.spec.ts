@@ -46,18 +46,13 @@ describe('LoanLimitPage', () => {
       submit: () => of({ Success: true, Message: 'Submitted.', Result: 'success' }),
     },
   });
-  const { records, toasts, overlays, steps, alerts, replies: backend } = frame;
-  let bodies: { path: string; body: Record<string, unknown> }[];
+  const { records, toasts, overlays, steps, alerts, sent, replies: backend } = frame;
+  const bodies = () => sent.map(({ path, body }) => ({ path, body: body as Record<string, unknown> }));
   let fixture: ComponentFixture<LoanLimitPage>;
   let page: LoanLimitPage;
 
   async function open(value: SessionValue = ae): Promise<void> {
     frame.session.next(value);
-    const send = (path: string, reply: () => FakeReply) => (body: Record<string, unknown>) => {
-      bodies.push({ path, body: JSON.parse(JSON.stringify(body)) });
-      steps.push(path);
-      return reply()();
-    };
     TestBed.configureTestingModule({
       imports: [LoanLimitPageModule],
       providers: [
@@ -67,8 +62,8 @@ describe('LoanLimitPage', () => {
         {
           provide: OtherService,
           useValue: {
-            GetLoanLimit: send('Other/GetLoanLimit', () => backend.profile),
-            SubmitLoanLimit: send('Other/SubmitLoanLimit', () => backend.submit),
+            GetLoanLimit: frame.serve('Other/GetLoanLimit', 'profile'),
+            SubmitLoanLimit: frame.serve('Other/SubmitLoanLimit', 'submit'),
           },
         },
       ],
@@ -94,7 +89,7 @@ describe('LoanLimitPage', () => {
     await settle(fixture);
     alerts[alerts.length - 1].press('Yes');
     await settle(fixture);
-    const body = bodies[bodies.length - 1].body;
+    const body = bodies()[bodies().length - 1].body;
     alerts[alerts.length - 1].press('OK');
     await settle(fixture);
     return body;
@@ -105,7 +100,6 @@ describe('LoanLimitPage', () => {
 
   beforeEach(() => {
     frame.reset();
-    bodies = [];
   });
 
   it.each([
@@ -115,7 +109,7 @@ describe('LoanLimitPage', () => {
     await open(user);
     expect(steps).toEqual(['token', 'server date', 'address', 'record OPEN PAGE']);
     await query({ LL: true });
-    expect(bodies[0].body).toEqual({
+    expect(bodies()[0].body).toEqual({
       LL: true,
       AL: false,
       AETL: false,
@@ -330,7 +324,7 @@ describe('LoanLimitPage', () => {
     page.submitLimit();
     await settle(fixture);
     expect(alerts.length).toBe(1);
-    expect(bodies.filter((entry) => entry.path === 'Other/SubmitLoanLimit').length).toBe(1);
+    expect(bodies().filter((entry) => entry.path === 'Other/SubmitLoanLimit').length).toBe(1);
     reply.next({ Success: true, Message: 'Submitted.' });
     reply.complete();
     await settle(fixture);

@@ -61,8 +61,8 @@ describe('UtCommisionRebatePage', () => {
     user: dealer,
     replies: { rebate: () => of(envelope(report())) },
   });
-  const { records, toasts, steps, replies: backend } = frame;
-  let bodies: Record<string, unknown>[];
+  const { records, toasts, steps, sent } = frame;
+  const bodies = () => sent.map((entry) => entry.body);
 
   async function open(): Promise<ComponentFixture<UtCommisionRebatePage>> {
     TestBed.configureTestingModule({
@@ -74,10 +74,7 @@ describe('UtCommisionRebatePage', () => {
         {
           provide: UtService,
           useValue: {
-            GetRebate: (body: Record<string, unknown>) => {
-              bodies.push({ ...body });
-              return backend.rebate();
-            },
+            GetRebate: frame.serve('UT/GetRebate', 'rebate'),
           },
         },
       ],
@@ -105,7 +102,6 @@ describe('UtCommisionRebatePage', () => {
 
   beforeEach(() => {
     frame.reset();
-    bodies = [];
   });
 
   it('opens without a list and offers the three types, "基金" first', async () => {
@@ -130,7 +126,9 @@ describe('UtCommisionRebatePage', () => {
   ])('the month %j is %s sent as typed', async (month, sent) => {
     const fixture = await open();
     await search(fixture, month);
-    expect(bodies).toEqual(sent ? [{ reportDate: month, aecode: 'B456', iACCode: '', commType: 'UT' }] : []);
+    expect(bodies()).toEqual(
+      sent ? [{ reportDate: month, aecode: 'B456', iACCode: '', commType: 'UT' }] : [],
+    );
     expect(toasts).toEqual(sent ? [] : ['Please select filter.']);
   });
 
@@ -186,7 +184,7 @@ describe('UtCommisionRebatePage', () => {
     ['a rate without rows', report({ summaries: [] }), '沒有資料'],
     ['neither', { summaries: [] }, 'Please select filterNo record found'],
   ])('a reply with %s shows %j', async (_, data, shown) => {
-    backend.rebate = () => of(envelope(data));
+    frame.replies.rebate = () => of(envelope(data));
     const fixture = await open();
     await search(fixture, '202611');
     expect(el(fixture).querySelector('table')).toBeNull();

@@ -82,15 +82,10 @@ describe('UtStatementPage', () => {
       statement: () => of(envelope(statement())),
     },
   });
-  const { records, toasts, overlays, steps, replies: backend } = frame;
-  let bodies: { path: string; body: Record<string, unknown> }[];
+  const { records, toasts, overlays, steps, sent, replies: backend } = frame;
+  const bodies = () => sent.map(({ path, body }) => ({ path, body: body as Record<string, unknown> }));
 
   async function open(): Promise<ComponentFixture<UtStatementPage>> {
-    const send = (path: string, reply: () => FakeReply) => (body: Record<string, unknown>) => {
-      bodies.push({ path, body: { ...body } });
-      steps.push(path);
-      return reply()();
-    };
     TestBed.configureTestingModule({
       imports: [UtStatementPageModule],
       providers: [
@@ -100,9 +95,9 @@ describe('UtStatementPage', () => {
         {
           provide: UtService,
           useValue: {
-            GetAccountStatement: send('UT/GetAccountStatement', () => backend.accounts),
-            GetReportDate: send('UT/GetReportDate', () => backend.months),
-            GetStatement: send('UT/GetStatement', () => backend.statement),
+            GetAccountStatement: frame.serve('UT/GetAccountStatement', 'accounts'),
+            GetReportDate: frame.serve('UT/GetReportDate', 'months'),
+            GetStatement: frame.serve('UT/GetStatement', 'statement'),
           },
         },
       ],
@@ -125,7 +120,6 @@ describe('UtStatementPage', () => {
 
   beforeEach(() => {
     frame.reset();
-    bodies = [];
   });
 
   it('loads the accounts, then the months, under one overlay, and queries with both', async () => {
@@ -143,7 +137,7 @@ describe('UtStatementPage', () => {
     ]);
     await search(fixture);
     const empty = { reportDate: '', aecode: 'A123', iACCode: '' };
-    expect(bodies).toEqual([
+    expect(bodies()).toEqual([
       { path: 'UT/GetAccountStatement', body: empty },
       { path: 'UT/GetReportDate', body: empty },
       { path: 'UT/GetStatement', body: { reportDate: '202611', aecode: 'A123', iACCode: '1012345' } },
@@ -160,7 +154,7 @@ describe('UtStatementPage', () => {
     async (_, list, asked, kept) => {
       backend[list] = () => failure(500);
       const fixture = await open();
-      expect(bodies.map((entry) => entry.path)).toEqual(asked);
+      expect(bodies().map((entry) => entry.path)).toEqual(asked);
       expect(toasts).toEqual(['Network Issue.']);
       expect(overlays.map((overlay) => overlay.closed)).toEqual([true]);
       expect(el(fixture).querySelectorAll('ion-select-option').length).toBe(kept);
@@ -176,7 +170,7 @@ describe('UtStatementPage', () => {
     const fixture = await open();
     await search(fixture, month, account);
     expect(toasts).toEqual(['Please select filter.']);
-    expect(bodies.some((entry) => entry.path === 'UT/GetStatement')).toBe(false);
+    expect(bodies().some((entry) => entry.path === 'UT/GetStatement')).toBe(false);
   });
 
   it('shows debit and credit by isMinus, the order-side styles, and holdings worked out on the screen', async () => {

@@ -69,16 +69,11 @@ describe('UtTradingRecordPage', () => {
       trading: () => of(envelope(record())),
     },
   });
-  const { records, toasts, overlays, steps, replies: backend } = frame;
-  let bodies: { path: string; body: Record<string, unknown> }[];
+  const { records, toasts, overlays, steps, sent, replies: backend } = frame;
+  const bodies = () => sent.map(({ path, body }) => ({ path, body }));
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<UtTradingRecordPage>> {
     frame.session.next(value);
-    const send = (path: string, reply: FakeReply) => (body: Record<string, unknown>) => {
-      bodies.push({ path, body: { ...body } });
-      steps.push(path);
-      return reply();
-    };
     TestBed.configureTestingModule({
       imports: [UtTradingRecordPageModule],
       providers: [
@@ -88,9 +83,8 @@ describe('UtTradingRecordPage', () => {
         {
           provide: UtService,
           useValue: {
-            GetAccount: (body: Record<string, unknown>) => send('UT/GetAccount', backend.accounts)(body),
-            GetTradingRecord: (body: Record<string, unknown>) =>
-              send('UT/GetTradingRecord', backend.trading)(body),
+            GetAccount: frame.serve('UT/GetAccount', 'accounts'),
+            GetTradingRecord: frame.serve('UT/GetTradingRecord', 'trading'),
           },
         },
       ],
@@ -113,7 +107,6 @@ describe('UtTradingRecordPage', () => {
 
   beforeEach(() => {
     frame.reset();
-    bodies = [];
   });
 
   it.each([
@@ -133,7 +126,7 @@ describe('UtTradingRecordPage', () => {
     expect(el(fixture).querySelector('ion-title')?.textContent).toBe(title);
     expect(el(fixture).querySelectorAll('ion-select-option').length).toBe(2);
     await search(fixture);
-    expect(bodies).toEqual([
+    expect(bodies()).toEqual([
       { path: 'UT/GetAccount', body: { reportDate: '', aecode: code, iACCode: '' } },
       { path: 'UT/GetTradingRecord', body: { reportDate: '', aecode: code, iACCode: '1012345' } },
     ]);
@@ -149,7 +142,7 @@ describe('UtTradingRecordPage', () => {
       const fixture = await open();
       await search(fixture, account);
       expect(toasts).toEqual(['Please select filter.']);
-      expect(bodies.map((entry) => entry.path)).toEqual(['UT/GetAccount']);
+      expect(bodies().map((entry) => entry.path)).toEqual(['UT/GetAccount']);
     },
   );
 

@@ -95,6 +95,8 @@ export class FrameHarness<Page extends object = object> {
   readonly alerts: RecordedAlert[] = [];
   /** The token each server-date request carried. */
   readonly serverDateTokens: unknown[] = [];
+  /** The page's own requests made through `serve`, in order, each with a copy of what it sent. */
+  readonly sent: { path: string; body: unknown; token: unknown }[] = [];
   readonly replies: FrameReplies & Page;
 
   readonly auth = { userData$: this.session, sessionTimeout: vi.fn(async () => undefined) };
@@ -149,6 +151,18 @@ export class FrameHarness<Page extends object = object> {
     this.replies = { ...this.defaults };
   }
 
+  /**
+   * A fake area-service method for one of the page's own requests: it records the path in `steps` and,
+   * with a copy of the body (or id) and the token, in `sent`, then answers `replies[reply]` as it stands.
+   */
+  serve(path: string, reply: keyof Page & string): (body: unknown, token?: unknown) => Observable<unknown> {
+    return (body, token) => {
+      this.sent.push({ path, body: JSON.parse(JSON.stringify(body ?? null)), token });
+      this.steps.push(path);
+      return (this.replies[reply] as FakeReply)();
+    };
+  }
+
   /** Back to the start: nothing recorded, the default replies, the first session value, fresh spies. */
   reset(): void {
     for (const list of [
@@ -158,6 +172,7 @@ export class FrameHarness<Page extends object = object> {
       this.overlays,
       this.alerts,
       this.serverDateTokens,
+      this.sent,
     ]) {
       list.length = 0;
     }
