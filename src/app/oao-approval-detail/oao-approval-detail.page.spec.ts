@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 
 import { InAppBrowserService } from '../services/device/in-app-browser.service';
 import { OaoApplication, OaoApprovalState, OaoAttachment } from '../services/oao.model';
@@ -67,10 +67,27 @@ describe('OaoApprovalDetailPage', () => {
       approval: () => of({ Success: true, Message: 'Submitted.' }),
     },
   });
-  const { records, toasts, overlays, steps, alerts, auth, sent: calls, replies: backend } = frame;
+  const { records, toasts, overlays, steps, alerts, auth, sent, replies: backend } = frame;
+  /** The page's own requests, each with the record or id it sent. */
+  const calls = () => sent.map(([path, body]) => ({ path, body: JSON.parse(body) as unknown }));
+  /** The token each read of the application carried. */
+  let tokens: unknown[];
   let opened: string[];
   let fixture: ComponentFixture<OaoApprovalDetailPage>;
   let page: OaoApprovalDetailPage;
+
+  /** Notes the token that each of the service's methods is handed. */
+  function withTokens(service: Record<string, (body: unknown) => Observable<unknown>>) {
+    return Object.fromEntries(
+      Object.entries(service).map(([method, send]) => [
+        method,
+        (body: unknown, token: unknown) => {
+          tokens.push(token);
+          return send(body);
+        },
+      ]),
+    );
+  }
 
   async function open(id = '1001'): Promise<void> {
     TestBed.configureTestingModule({
@@ -82,13 +99,15 @@ describe('OaoApprovalDetailPage', () => {
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
         {
           provide: OaoService,
-          useValue: {
-            GetOAOByID: frame.serve('OAO/GetOAOByID/', 'byId'),
-            GetOAODetail: frame.serve('OAO/GetOAODetail/', 'detail'),
-            GetAttachment: frame.serve('OAO/GetAttachment/', 'attachment'),
-            AddRemark: frame.serve('OAO/AddRemark', 'remark'),
-            SubmitApproval: frame.serve('OAO/SubmitApproval', 'approval'),
-          },
+          useValue: withTokens(
+            frame.service({
+              GetOAOByID: 'byId',
+              GetOAODetail: 'detail',
+              GetAttachment: 'attachment',
+              AddRemark: 'remark',
+              SubmitApproval: 'approval',
+            }),
+          ),
         },
         { provide: InAppBrowserService, useValue: { open: async (url: string) => void opened.push(url) } },
       ],
@@ -101,11 +120,12 @@ describe('OaoApprovalDetailPage', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => [...el().querySelectorAll(selector)].map((e) => e.textContent?.trim());
-  const paths = () => calls.map((entry) => entry.path);
-  const reads = ['OAO/GetOAOByID/', 'OAO/GetOAODetail/', 'OAO/GetAttachment/'];
+  const paths = () => calls().map((entry) => entry.path);
+  const reads = ['GetOAOByID', 'GetOAODetail', 'GetAttachment'];
 
   beforeEach(() => {
     frame.reset();
+    tokens = [];
     opened = [];
   });
 
@@ -113,11 +133,8 @@ describe('OaoApprovalDetailPage', () => {
     it('reads the token under the overlay, then the form, the state and the attachments, one after another', async () => {
       await open();
       expect(steps).toEqual(['overlay shown', 'token', ...reads, 'overlay closed']);
-      expect(calls.map((entry) => [entry.body, entry.token])).toEqual([
-        ['1001', 'token-1'],
-        ['1001', 'token-1'],
-        ['1001', 'token-1'],
-      ]);
+      expect(calls().map((entry) => entry.body)).toEqual(['1001', '1001', '1001']);
+      expect(tokens).toEqual(['token-1', 'token-1', 'token-1']);
       expect(frame.session.observed).toBe(false);
       expect(records).toEqual([]);
       expect(el().querySelector('ion-title')?.textContent).toBe('網上開戶審批');
@@ -247,7 +264,7 @@ describe('OaoApprovalDetailPage', () => {
         expect(alerts[0].opts.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
         alerts[0].press('Yes');
         await settle(fixture);
-        expect(calls.find((entry) => entry.path === 'OAO/SubmitApproval')?.body).toEqual({
+        expect(calls().find((entry) => entry.path === 'SubmitApproval')?.body).toEqual({
           aecode: 'A123',
           id: '1001',
           iRemark: 'Looks fine',
@@ -264,7 +281,7 @@ describe('OaoApprovalDetailPage', () => {
         ]);
         expect(steps).toEqual([
           'overlay shown',
-          'OAO/SubmitApproval',
+          'SubmitApproval',
           'overlay closed',
           'address',
           `record ${verb} OAO for CHAN TAI MING`,
@@ -306,9 +323,7 @@ describe('OaoApprovalDetailPage', () => {
       page.addRemark();
       await settle(fixture);
       expect(alerts.length).toBe(1);
-      expect(
-        paths().filter((path) => path !== 'OAO/GetOAOByID/' && path.startsWith('OAO/G') === false),
-      ).toEqual(['OAO/SubmitApproval']);
+      expect(paths().filter((path) => !reads.includes(path))).toEqual(['SubmitApproval']);
       expect(page.submitting()).toBe(true);
       reloaded.next(envelope([state({ Approver0: 'A123' })]));
       reloaded.complete();
@@ -356,7 +371,7 @@ describe('OaoApprovalDetailPage', () => {
       await decide(() => page.ApproveOAO());
       expect(toasts).toEqual([shown]);
       expect(records).toEqual([]);
-      expect(paths()).toEqual([...reads, 'OAO/SubmitApproval']);
+      expect(paths()).toEqual([...reads, 'SubmitApproval']);
       expect(page.postData.iRemark).toBe('Typed');
       expect(overlays.every((overlay) => overlay.closed)).toBe(true);
       expect(page.submitting()).toBe(false);
@@ -369,8 +384,8 @@ describe('OaoApprovalDetailPage', () => {
       page.addRemark();
       await settle(fixture);
       expect(alerts.length).toBe(1);
-      expect(calls[3]).toMatchObject({
-        path: 'OAO/AddRemark',
+      expect(calls()[3]).toMatchObject({
+        path: 'AddRemark',
         body: { aecode: 'A123', id: '1001', iRemark: '', iQRBStatus: '0', submitStatus: 5 },
       });
       expect(records[0]['actionFunction']).toBe('Add Remark OAO:  for CHAN TAI MING');

@@ -41,7 +41,8 @@ describe('OaoApprovalPage', () => {
     },
   });
   const { records, toasts, overlays, steps, sent, replies: backend } = frame;
-  const bodies = () => sent.map(({ path, body }) => ({ path, body: body as Record<string, unknown> }));
+  const bodies = () =>
+    sent.map(([path, body]) => ({ path, body: JSON.parse(body) as Record<string, unknown> }));
   let opened: string[];
   let navigations: unknown[][];
 
@@ -55,10 +56,7 @@ describe('OaoApprovalPage', () => {
         ...frame.providers(),
         {
           provide: OaoService,
-          useValue: {
-            getServerDateOAO: frame.serve('Shared/getServerDateOAO', 'period'),
-            GetList: frame.serve('OAO/GetList', 'list'),
-          },
+          useValue: frame.service({ getServerDateOAO: 'period', GetList: 'list' }),
         },
         { provide: InAppBrowserService, useValue: { open: async (url: string) => void opened.push(url) } },
       ],
@@ -100,7 +98,7 @@ describe('OaoApprovalPage', () => {
       'address',
       'record OPEN PAGE',
       'overlay shown',
-      'Shared/getServerDateOAO',
+      'getServerDateOAO',
       'overlay closed',
     ]);
     expect(records[0]).toEqual({
@@ -180,7 +178,7 @@ describe('OaoApprovalPage', () => {
     });
     await search(fixture);
     expect(bodies()[1]).toEqual({
-      path: 'OAO/GetList',
+      path: 'GetList',
       body: expect.objectContaining({
         aecd: 'A123',
         Status: '7',
@@ -265,7 +263,7 @@ describe('OaoApprovalPage', () => {
     (el(fixture).querySelector('.fao-manual') as HTMLElement).click();
     await settle(fixture);
     expect(opened).toEqual(environment.oaoGuideUrls);
-    expect(bodies().map((entry) => entry.path)).toEqual(['Shared/getServerDateOAO', 'OAO/GetList']);
+    expect(bodies().map((entry) => entry.path)).toEqual(['getServerDateOAO', 'GetList']);
     (el(fixture).querySelector('.show-filter') as HTMLElement).click();
     fixture.detectChanges();
     expect(el(fixture).querySelector('.filter-block')).not.toBeNull();

@@ -49,7 +49,8 @@ describe('AbsentationPage', () => {
     },
   });
   const { records, toasts, overlays, steps, alerts, sent, replies: backend } = frame;
-  const bodies = () => sent.map(({ path, body }) => ({ path, body: body as Record<string, unknown> }));
+  const bodies = () =>
+    sent.map(([path, body]) => ({ path, body: JSON.parse(body) as Record<string, unknown> }));
   let fixture: ComponentFixture<AbsentationPage>;
   let page: AbsentationPage;
 
@@ -63,11 +64,11 @@ describe('AbsentationPage', () => {
         ...frame.providers(),
         {
           provide: OtherService,
-          useValue: {
-            GetAbsentData: frame.serve('Other/GetAbsentData', 'summary'),
-            GetTotalAbsent: frame.serve('Other/GetTotalAbsent', 'count'),
-            SubmitAbsent: frame.serve('Other/SubmitAbsent', 'submit'),
-          },
+          useValue: frame.service({
+            GetAbsentData: 'summary',
+            GetTotalAbsent: 'count',
+            SubmitAbsent: 'submit',
+          }),
         },
       ],
     });
@@ -88,7 +89,7 @@ describe('AbsentationPage', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const counts = () => bodies().filter((entry) => entry.path === 'Other/GetTotalAbsent');
+  const counts = () => bodies().filter((entry) => entry.path === 'GetTotalAbsent');
 
   beforeEach(() => {
     frame.reset();
@@ -107,7 +108,7 @@ describe('AbsentationPage', () => {
         'address',
         'record VIEW',
         'overlay shown',
-        'Other/GetAbsentData',
+        'GetAbsentData',
         'overlay closed',
       ]);
       expect(records).toEqual([
@@ -249,7 +250,7 @@ describe('AbsentationPage', () => {
     alerts[0].press('Yes');
     await settle(fixture);
     expect(bodies().at(-1)).toEqual({
-      path: 'Other/SubmitAbsent',
+      path: 'SubmitAbsent',
       body: {
         aecode: 'A123',
         EndDate: '2027-01-05T10:00:00',
@@ -275,7 +276,7 @@ describe('AbsentationPage', () => {
       reason: '',
     });
     expect(page.rdAuthorize()).toBe('');
-    expect(bodies().at(-1)?.path).toBe('Other/GetAbsentData');
+    expect(bodies().at(-1)?.path).toBe('GetAbsentData');
     expect(records.length).toBe(1);
   });
 
@@ -303,7 +304,7 @@ describe('AbsentationPage', () => {
       Authorize: 'Dealer',
       reason: 'Personal',
     });
-    expect(bodies().filter((entry) => entry.path === 'Other/GetAbsentData').length).toBe(1);
+    expect(bodies().filter((entry) => entry.path === 'GetAbsentData').length).toBe(1);
     expect(page.submitting()).toBe(false);
   });
 
@@ -326,7 +327,7 @@ describe('AbsentationPage', () => {
       aename: '陳大文',
     });
     expect(counts().length).toBe(1);
-    expect(bodies().filter((entry) => entry.path === 'Other/GetAbsentData').length).toBe(1);
+    expect(bodies().filter((entry) => entry.path === 'GetAbsentData').length).toBe(1);
   });
 
   it('shows the table view with the dates, the time spans and the total row, and goes back to the form as it was', async () => {

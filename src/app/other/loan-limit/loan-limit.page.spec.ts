@@ -47,7 +47,8 @@ describe('LoanLimitPage', () => {
     },
   });
   const { records, toasts, overlays, steps, alerts, sent, replies: backend } = frame;
-  const bodies = () => sent.map(({ path, body }) => ({ path, body: body as Record<string, unknown> }));
+  const bodies = () =>
+    sent.map(([path, body]) => ({ path, body: JSON.parse(body) as Record<string, unknown> }));
   let fixture: ComponentFixture<LoanLimitPage>;
   let page: LoanLimitPage;
 
@@ -61,10 +62,7 @@ describe('LoanLimitPage', () => {
         ...frame.providers(),
         {
           provide: OtherService,
-          useValue: {
-            GetLoanLimit: frame.serve('Other/GetLoanLimit', 'profile'),
-            SubmitLoanLimit: frame.serve('Other/SubmitLoanLimit', 'submit'),
-          },
+          useValue: frame.service({ GetLoanLimit: 'profile', SubmitLoanLimit: 'submit' }),
         },
       ],
     });
@@ -324,7 +322,7 @@ describe('LoanLimitPage', () => {
     page.submitLimit();
     await settle(fixture);
     expect(alerts.length).toBe(1);
-    expect(bodies().filter((entry) => entry.path === 'Other/SubmitLoanLimit').length).toBe(1);
+    expect(bodies().filter((entry) => entry.path === 'SubmitLoanLimit').length).toBe(1);
     reply.next({ Success: true, Message: 'Submitted.' });
     reply.complete();
     await settle(fixture);

@@ -62,7 +62,7 @@ describe('UtCommisionRebatePage', () => {
     replies: { rebate: () => of(envelope(report())) },
   });
   const { records, toasts, steps, sent } = frame;
-  const bodies = () => sent.map((entry) => entry.body);
+  const bodies = () => sent.map(([, body]) => JSON.parse(body) as unknown);
 
   async function open(): Promise<ComponentFixture<UtCommisionRebatePage>> {
     TestBed.configureTestingModule({
@@ -73,9 +73,7 @@ describe('UtCommisionRebatePage', () => {
         ...frame.providers(),
         {
           provide: UtService,
-          useValue: {
-            GetRebate: frame.serve('UT/GetRebate', 'rebate'),
-          },
+          useValue: frame.service({ GetRebate: 'rebate' }),
         },
       ],
     });

@@ -83,7 +83,8 @@ describe('UtStatementPage', () => {
     },
   });
   const { records, toasts, overlays, steps, sent, replies: backend } = frame;
-  const bodies = () => sent.map(({ path, body }) => ({ path, body: body as Record<string, unknown> }));
+  const bodies = () =>
+    sent.map(([path, body]) => ({ path, body: JSON.parse(body) as Record<string, unknown> }));
 
   async function open(): Promise<ComponentFixture<UtStatementPage>> {
     TestBed.configureTestingModule({
@@ -94,11 +95,11 @@ describe('UtStatementPage', () => {
         ...frame.providers(),
         {
           provide: UtService,
-          useValue: {
-            GetAccountStatement: frame.serve('UT/GetAccountStatement', 'accounts'),
-            GetReportDate: frame.serve('UT/GetReportDate', 'months'),
-            GetStatement: frame.serve('UT/GetStatement', 'statement'),
-          },
+          useValue: frame.service({
+            GetAccountStatement: 'accounts',
+            GetReportDate: 'months',
+            GetStatement: 'statement',
+          }),
         },
       ],
     });
@@ -126,8 +127,8 @@ describe('UtStatementPage', () => {
     const fixture = await open();
     expect(steps.slice(4)).toEqual([
       'overlay shown',
-      'UT/GetAccountStatement',
-      'UT/GetReportDate',
+      'GetAccountStatement',
+      'GetReportDate',
       'overlay closed',
     ]);
     expect(texts(el(fixture).querySelectorAll('ion-select-option'))).toEqual([
@@ -138,17 +139,17 @@ describe('UtStatementPage', () => {
     await search(fixture);
     const empty = { reportDate: '', aecode: 'A123', iACCode: '' };
     expect(bodies()).toEqual([
-      { path: 'UT/GetAccountStatement', body: empty },
-      { path: 'UT/GetReportDate', body: empty },
-      { path: 'UT/GetStatement', body: { reportDate: '202611', aecode: 'A123', iACCode: '1012345' } },
+      { path: 'GetAccountStatement', body: empty },
+      { path: 'GetReportDate', body: empty },
+      { path: 'GetStatement', body: { reportDate: '202611', aecode: 'A123', iACCode: '1012345' } },
     ]);
     expect(records.map((entry) => entry['actionFunction'])).toEqual(['OPEN PAGE', 'VIEW']);
     expect(records[1]['accessPage']).toBe('UT-Statement');
   });
 
   it.each([
-    ['a failed account list', 'accounts', ['UT/GetAccountStatement'], 0],
-    ['a failed month list', 'months', ['UT/GetAccountStatement', 'UT/GetReportDate'], 2],
+    ['a failed account list', 'accounts', ['GetAccountStatement'], 0],
+    ['a failed month list', 'months', ['GetAccountStatement', 'GetReportDate'], 2],
   ] as const)(
     '%s: "Network Issue.", the overlay closes, the lists fetched stay',
     async (_, list, asked, kept) => {
@@ -170,7 +171,7 @@ describe('UtStatementPage', () => {
     const fixture = await open();
     await search(fixture, month, account);
     expect(toasts).toEqual(['Please select filter.']);
-    expect(bodies().some((entry) => entry.path === 'UT/GetStatement')).toBe(false);
+    expect(bodies().some((entry) => entry.path === 'GetStatement')).toBe(false);
   });
 
   it('shows debit and credit by isMinus, the order-side styles, and holdings worked out on the screen', async () => {

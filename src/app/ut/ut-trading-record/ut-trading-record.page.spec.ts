@@ -70,7 +70,8 @@ describe('UtTradingRecordPage', () => {
     },
   });
   const { records, toasts, overlays, steps, sent, replies: backend } = frame;
-  const bodies = () => sent.map(({ path, body }) => ({ path, body }));
+  const bodies = () =>
+    sent.map(([path, body]) => ({ path, body: JSON.parse(body) as Record<string, unknown> }));
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<UtTradingRecordPage>> {
     frame.session.next(value);
@@ -82,10 +83,7 @@ describe('UtTradingRecordPage', () => {
         ...frame.providers(),
         {
           provide: UtService,
-          useValue: {
-            GetAccount: frame.serve('UT/GetAccount', 'accounts'),
-            GetTradingRecord: frame.serve('UT/GetTradingRecord', 'trading'),
-          },
+          useValue: frame.service({ GetAccount: 'accounts', GetTradingRecord: 'trading' }),
         },
       ],
     });
@@ -120,15 +118,15 @@ describe('UtTradingRecordPage', () => {
       'address',
       'record OPEN PAGE',
       'overlay shown',
-      'UT/GetAccount',
+      'GetAccount',
       'overlay closed',
     ]);
     expect(el(fixture).querySelector('ion-title')?.textContent).toBe(title);
     expect(el(fixture).querySelectorAll('ion-select-option').length).toBe(2);
     await search(fixture);
     expect(bodies()).toEqual([
-      { path: 'UT/GetAccount', body: { reportDate: '', aecode: code, iACCode: '' } },
-      { path: 'UT/GetTradingRecord', body: { reportDate: '', aecode: code, iACCode: '1012345' } },
+      { path: 'GetAccount', body: { reportDate: '', aecode: code, iACCode: '' } },
+      { path: 'GetTradingRecord', body: { reportDate: '', aecode: code, iACCode: '1012345' } },
     ]);
     expect(records.map((entry) => [entry['accessPage'], entry['actionFunction'], entry['loginId']])).toEqual([
       ['UT-Trading Record', 'OPEN PAGE', code],
@@ -142,7 +140,7 @@ describe('UtTradingRecordPage', () => {
       const fixture = await open();
       await search(fixture, account);
       expect(toasts).toEqual(['Please select filter.']);
-      expect(bodies().map((entry) => entry.path)).toEqual(['UT/GetAccount']);
+      expect(bodies().map((entry) => entry.path)).toEqual(['GetAccount']);
     },
   );
 

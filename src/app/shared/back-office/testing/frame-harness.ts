@@ -95,8 +95,8 @@ export class FrameHarness<Page extends object = object> {
   readonly alerts: RecordedAlert[] = [];
   /** The token each server-date request carried. */
   readonly serverDateTokens: unknown[] = [];
-  /** The page's own requests made through `serve`, in order, each with a copy of what it sent. */
-  readonly sent: { path: string; body: unknown; token: unknown }[] = [];
+  /** Each request of the page's own service (see `service`): its method and the JSON text of its record as sent. */
+  readonly sent: [string, string][] = [];
   readonly replies: FrameReplies & Page;
 
   readonly auth = { userData$: this.session, sessionTimeout: vi.fn(async () => undefined) };
@@ -149,18 +149,6 @@ export class FrameHarness<Page extends object = object> {
       ...options.replies,
     } as FrameReplies & Page;
     this.replies = { ...this.defaults };
-  }
-
-  /**
-   * A fake area-service method for one of the page's own requests: it records the path in `steps` and,
-   * with a copy of the body (or id) and the token, in `sent`, then answers `replies[reply]` as it stands.
-   */
-  serve(path: string, reply: keyof Page & string): (body: unknown, token?: unknown) => Observable<unknown> {
-    return (body, token) => {
-      this.sent.push({ path, body: JSON.parse(JSON.stringify(body ?? null)), token });
-      this.steps.push(path);
-      return (this.replies[reply] as FakeReply)();
-    };
   }
 
   /** Back to the start: nothing recorded, the default replies, the first session value, fresh spies. */
@@ -229,6 +217,28 @@ export class FrameHarness<Page extends object = object> {
         },
       },
     ];
+  }
+
+  /**
+   * A stand-in of the page's area service. Each method answers the page reply of its own name (or, given
+   * a record, of the name it maps to) and records its call in `sent` and `steps`.
+   */
+  service(
+    methods: readonly (keyof Page & string)[] | Record<string, keyof Page & string>,
+  ): Record<string, (body: unknown) => Observable<unknown>> {
+    const pairs: [string, keyof Page & string][] = Array.isArray(methods)
+      ? methods.map((name) => [name, name])
+      : Object.entries(methods as Record<string, keyof Page & string>);
+    return Object.fromEntries(
+      pairs.map(([method, reply]) => [
+        method,
+        (body: unknown) => {
+          this.sent.push([method, JSON.stringify(body)]);
+          this.steps.push(method);
+          return (this.replies[reply] as unknown as FakeReply)();
+        },
+      ]),
+    );
   }
 
   private readToken(): unknown {
