@@ -80,12 +80,12 @@ class ProbePage extends BackOfficePage {
     return this.submitOnce(question, send);
   }
 
-  follow<T>(source: Observable<T>) {
-    return this.call(source);
-  }
-
   log(action: string, scope: 'page' | 'to the end'): Promise<boolean> {
     return this.writeRecord(action, 'silent', scope);
+  }
+
+  follow<T>(source: Observable<T>) {
+    return this.call(source);
   }
 }
 
@@ -504,6 +504,23 @@ describe('BackOfficePage query', () => {
   });
 
   it.each([
+    [false, ['overlay shown', 'check', 'overlay closed']],
+    [true, ['overlay shown', 'check', 'send', 'take', 'record VIEW', 'overlay closed']],
+  ])('a check under the overlay that answers %s', async (passes, expected) => {
+    await open();
+    steps.length = 0;
+    records.length = 0;
+    const check = () => {
+      steps.push('check');
+      return passes;
+    };
+    expect(await page.runQuery({ check })).toBe(passes);
+    expect(steps).toEqual(expected);
+    expect(overlays[0].closed).toBe(true);
+    expect(records.length).toBe(passes ? 1 : 0);
+  });
+
+  it.each([
     [401, 'standard', 'alert'],
     [500, 'standard', 'toast'],
     [0, 'standard', 'toast'],
@@ -618,23 +635,6 @@ describe('BackOfficePage query', () => {
       logged.mockRestore();
     },
   );
-
-  it.each([
-    [false, ['overlay shown', 'check', 'overlay closed']],
-    [true, ['overlay shown', 'check', 'send', 'take', 'record VIEW', 'overlay closed']],
-  ])('a check under the overlay that answers %s', async (passes, expected) => {
-    await open();
-    steps.length = 0;
-    records.length = 0;
-    const check = () => {
-      steps.push('check');
-      return passes;
-    };
-    expect(await page.runQuery({ check })).toBe(passes);
-    expect(steps).toEqual(expected);
-    expect(overlays[0].closed).toBe(true);
-    expect(records.length).toBe(passes ? 1 : 0);
-  });
 
   it('a query without a VIEW record, such as a first list, writes none', async () => {
     await open();
