@@ -26,8 +26,8 @@ export const areas: Area[] = [
   localStock,
   localStockReports,
   tour,
-  account,
   ut,
   oao,
   other,
+  account,
 ];
