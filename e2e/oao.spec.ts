@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, navigateInApp, signIn, test, type Backend } from './support';
+import { BACKEND_URL, expect, navigateInApp, signIn, test, type Backend } from './support';
 
 const requestsTo = async (backend: Backend, prefix: string) =>
   (await backend.log()).requests.filter((entry) => entry.path.startsWith(prefix));
@@ -195,7 +195,7 @@ test.describe('account-opening approval', () => {
         page.waitForEvent('popup'),
         list.locator(`ion-button.${button}`).click(),
       ]);
-      expect(view.url()).toBe('http://localhost:3100/' + file);
+      expect(view.url()).toBe(BACKEND_URL + file);
       await view.close();
     }
     await list.locator('ion-button.show-filter').click();
@@ -206,7 +206,7 @@ test.describe('account-opening approval', () => {
       page.waitForEvent('popup'),
       detail(page).locator('.attachment a.download').first().click(),
     ]);
-    expect(view.url()).toBe('http://localhost:3100/guides/oao-guide-1.pdf');
+    expect(view.url()).toBe(BACKEND_URL + 'guides/oao-guide-1.pdf');
   });
 
   test('the filter sends its codes', async ({ page, backend }) => {
