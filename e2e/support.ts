@@ -186,7 +186,7 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\$&')}$`));
+  await expect(page).toHaveURL((url) => url.href.endsWith(path));
 }
 
 /**

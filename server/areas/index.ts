@@ -11,8 +11,11 @@ import localStock from './local-stock';
 import localStockReports from './local-stock-reports';
 import login from './login';
 import options from './options';
+import oao from './oao';
+import other from './other';
 import shared from './shared';
 import tour from './tour';
+import ut from './ut';
 import voucher from './voucher';
 
 /** Every area of the stand-in back end; add one line per new area file. */
@@ -30,6 +33,9 @@ export const areas: Area[] = [
   forex,
   future,
   tour,
+  ut,
+  oao,
+  other,
   account,
   options,
 ];

@@ -81,6 +81,10 @@ class ProbePage extends BackOfficePage {
     return this.submitOnce(question, send);
   }
 
+  log(action: string, scope: 'page' | 'to the end'): Promise<boolean> {
+    return this.writeRecord(action, 'silent', scope);
+  }
+
   follow<T>(source: Observable<T>) {
     return this.call(source);
   }
@@ -569,6 +573,23 @@ describe('BackOfficePage query', () => {
   });
 
   it.each([
+    [false, ['overlay shown', 'check', 'overlay closed']],
+    [true, ['overlay shown', 'check', 'send', 'take', 'record VIEW', 'overlay closed']],
+  ])('a check under the overlay that answers %s', async (passes, expected) => {
+    await open();
+    steps.length = 0;
+    records.length = 0;
+    const check = () => {
+      steps.push('check');
+      return passes;
+    };
+    expect(await page.runQuery({ check })).toBe(passes);
+    expect(steps).toEqual(expected);
+    expect(overlays[0].closed).toBe(true);
+    expect(records.length).toBe(passes ? 1 : 0);
+  });
+
+  it.each([
     [401, 'standard', 'alert'],
     [500, 'standard', 'toast'],
     [0, 'standard', 'toast'],
@@ -734,6 +755,23 @@ describe('BackOfficePage query', () => {
 });
 
 describe('BackOfficePage submissions', () => {
+  it.each([
+    ['page', false, 'is cut off'],
+    ['to the end', true, 'is still written'],
+  ] as const)(
+    'an audit record of scope "%s" under way when the page is destroyed %s',
+    async (scope, written, _) => {
+      await open();
+      const record = new Subject<unknown>();
+      backend.record = () => record;
+      const done = page.log('Approve OAO for CHAN', scope);
+      fixture.destroy();
+      record.next({ Success: true });
+      record.complete();
+      expect(await done).toBe(written);
+    },
+  );
+
   it('asks "Are you sure" with Yes then No, not dismissed by a tap outside, and sends once on Yes', async () => {
     await open();
     const send = vi.fn(async () => undefined);

@@ -76,6 +76,11 @@ export type Answer<T> = { reply: T } | { failure: unknown } | { ended: true };
 
 /** One query: what is sent once the overlay shows, and how the reply is taken in. */
 export interface QueryRun<T = unknown> {
+  /**
+   * A check made once the overlay shows, on the pages that check their filters under it; answering
+   * false closes the overlay and sends nothing (the check shows its own toast).
+   */
+  check?: () => boolean;
   send: () => Observable<T>;
   /**
    * Takes the reply into the page. Throwing (a `Message` that is no usable JSON) leaves the rest undone,
@@ -133,6 +138,7 @@ export function sessionAeCode(value: SessionValue): string | undefined {
  * - "VIEW" record: after the reply (common), before the query, or none; its failure by nothing (common)
  *   or by the failure rule;
  * - overlay of a query with a "VIEW" record: closes with the reply (common) or once the record answered.
+ * A query may also carry a `check` made under its overlay (the pages that show it before checking).
  *
  * Failure rule: 401 opens "Warning" / "Your Session Expired" / "Okay", which logs out; anything else
  * shows "Network Issue." for 2000 ms. A step that fails ends the opening, except the address lookup.
@@ -285,6 +291,7 @@ export abstract class BackOfficePage implements OnInit {
     }
     const close = await this.backOffice.showOverlay();
     try {
+      if (run.check && !run.check()) return false;
       const answer = await this.call(run.send());
       if (!('reply' in answer)) {
         if ('failure' in answer) this.backOffice.report(answer.failure, run.failure ?? 'standard');
@@ -326,10 +333,17 @@ export abstract class BackOfficePage implements OnInit {
     }
   }
 
-  /** Posts the audit record with `action`; answers whether it was answered. */
-  protected async writeRecord(action: string, failure: FailureReport): Promise<boolean> {
+  /**
+   * Posts the audit record with `action`; answers whether it was answered. The record of a submission
+   * the back end has taken is written "to the end", even when the page is left meanwhile.
+   */
+  protected async writeRecord(
+    action: string,
+    failure: FailureReport,
+    scope: 'page' | 'to the end' = 'page',
+  ): Promise<boolean> {
     this.postDataLog.actionFunction = action;
-    const answer = await this.call(this.auditlog.SaveActionLog(this.postDataLog, this.tokenData));
+    const answer = await this.call(this.auditlog.SaveActionLog(this.postDataLog, this.tokenData), scope);
     if ('failure' in answer) this.backOffice.report(answer.failure, failure);
     return 'reply' in answer;
   }

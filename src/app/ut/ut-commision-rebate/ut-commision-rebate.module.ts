@@ -1,11 +1,28 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { UtCommisionRebatePageRoutingModule } from './ut-commision-rebate-routing.module';
 import { UtCommisionRebatePage } from './ut-commision-rebate.page';
 
 @NgModule({
-  imports: [IonContent, UtCommisionRebatePageRoutingModule],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    BackOfficeHeaderComponent,
+    UtCommisionRebatePageRoutingModule,
+  ],
   declarations: [UtCommisionRebatePage],
 })
 export class UtCommisionRebatePageModule {}

@@ -1,11 +1,26 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { UtTradingRecordPageRoutingModule } from './ut-trading-record-routing.module';
 import { UtTradingRecordPage } from './ut-trading-record.page';
 
 @NgModule({
-  imports: [IonContent, UtTradingRecordPageRoutingModule],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    BackOfficeHeaderComponent,
+    UtTradingRecordPageRoutingModule,
+  ],
   declarations: [UtTradingRecordPage],
 })
 export class UtTradingRecordPageModule {}
