@@ -6,7 +6,7 @@ import { STAFF, expect, seedSession, test } from './support';
 /** What pdf.js keeps drawn at most: ten pages (more only when more than four are visible at once). */
 const DRAWN_PAGES_HELD = 10;
 
-// A phone: the long statement's pages are narrower than A4 at 96 dpi, so they are fitted.
+// A phone: A4 pages are wider than its screen, so they are fitted to its width.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
 /** Counts, from now on, the most canvases and text layers the viewer holds at one moment. */
@@ -50,17 +50,23 @@ const pageAtCentre = (viewer: Locator) =>
     return Number(under?.dataset['pageNumber'] ?? 0);
   });
 
+/** Opens the long statement by its route and waits for its first page; collects uncaught errors. */
+async function openLongStatement(page: Page): Promise<{ viewer: Locator; errors: string[] }> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedSession(page, STAFF.ae.user);
+  await page.goto('/statement/' + LONG_STATEMENT_PATH);
+  const viewer = page.locator('app-pdf-viewer');
+  await expect(viewer.locator('.page')).toHaveCount(LONG_STATEMENT_PAGES);
+  await expect.poll(() => drawnPages(viewer)).toContain(1);
+  return { viewer, errors };
+}
+
 test.describe('statement viewer on a long statement', () => {
   test('draws only the pages near the view while it scrolls to the last page, whose place never moves', async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await seedSession(page, STAFF.ae.user);
-    await page.goto('/statement/' + LONG_STATEMENT_PATH);
-    const viewer = page.locator('app-pdf-viewer');
-    await expect(viewer.locator('.page')).toHaveCount(LONG_STATEMENT_PAGES);
-    await expect.poll(() => drawnPages(viewer)).toContain(1);
+    const { viewer, errors } = await openLongStatement(page);
     await expect(viewer.locator('.page').first().locator('.textLayer span').first()).toBeAttached();
     await watchHeld(page);
 
@@ -105,12 +111,7 @@ test.describe('statement viewer on a long statement', () => {
   test('zooms by quarters, never below 1, keeping the page under the eye and drawing only near it', async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await seedSession(page, STAFF.ae.user);
-    await page.goto('/statement/' + LONG_STATEMENT_PATH);
-    const viewer = page.locator('app-pdf-viewer');
-    await expect.poll(() => drawnPages(viewer)).toContain(1);
+    const { viewer, errors } = await openLongStatement(page);
     const first = viewer.locator('.page').first();
     const start = (await first.boundingBox())!.width;
     const zoom = async () => Math.round(((await first.boundingBox())!.width / start) * 100) / 100;

@@ -171,9 +171,9 @@ async function issueToken() {
   return (await response.json()).token;
 }
 
-/** The client position page: from the reply of its query to the 5,000 rows laid out. */
-async function reportTable(browser, token) {
-  const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong' });
+/** A new page of the app signed in as the dealer, at its home tab; `options` go to the browser context. */
+async function homeTab(browser, token, options = {}) {
+  const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong', ...options });
   const page = await context.newPage();
   await page.addInitScript(
     (items) => {
@@ -183,6 +183,12 @@ async function reportTable(browser, token) {
   );
   await page.goto(`${APP}/home/feed`);
   await page.locator('app-feed').waitFor({ state: 'visible' });
+  return { context, page };
+}
+
+/** The client position page: from the reply of its query to the 5,000 rows laid out. */
+async function reportTable(browser, token) {
+  const { context, page } = await homeTab(browser, token);
   // Open the page inside the running app, as a link would, so that it gets the session record.
   await page.evaluate(() => {
     history.pushState(null, '', '/client-position-balance');
@@ -257,21 +263,6 @@ const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isM
 /** The goal: the canvases held at one moment cover at most this many pages at the zoom shown. */
 const PAGES_HELD_GOAL = 10;
 
-/** A phone-sized page of the app, signed in, at its home tab. */
-async function phoneApp(browser, token) {
-  const context = await browser.newContext({ ...PHONE, timezoneId: 'Asia/Hong_Kong' });
-  const page = await context.newPage();
-  await page.addInitScript(
-    (items) => {
-      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-    },
-    await storedSession(token),
-  );
-  await page.goto(`${APP}/home/feed`);
-  await page.locator('app-feed').waitFor({ state: 'visible' });
-  return { context, page };
-}
-
 /**
  * In the page: opens the statement at `path` inside the running app, as a link would, and resolves
  * with the time from then until its first page is drawn (its canvas in place, its drawing finished).
@@ -294,7 +285,7 @@ function openStatement(path) {
 }
 
 async function statementFirstPage(browser, token, statement) {
-  const { context, page } = await phoneApp(browser, token);
+  const { context, page } = await homeTab(browser, token, PHONE);
   const ms = await page.evaluate(openStatement, statement.path);
   await context.close();
   return ms;
@@ -340,7 +331,7 @@ async function scrollThrough(pages) {
 
 /** The long statement at `zoom` (reached with the zoom buttons), scrolled from its first page to its last. */
 async function statementCanvasHeld(browser, token, zoom) {
-  const { context, page } = await phoneApp(browser, token);
+  const { context, page } = await homeTab(browser, token, PHONE);
   await page.evaluate(openStatement, LONG_STATEMENT.path);
   const first = page.locator('app-statement .page').first();
   const start = (await first.boundingBox()).width;
