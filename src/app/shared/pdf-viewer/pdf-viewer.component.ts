@@ -20,7 +20,10 @@ import { loadablePdfUrl } from './pdf-source';
 import { DEFAULT_ZOOM } from './pdf-zoom';
 import { PdfJsLoader, PdfJsModules } from './pdfjs-loader';
 
-/** Beyond this many canvas pixels a page is drawn at a lower pixel ratio (browsers refuse huge canvases). */
+/**
+ * Beyond this many canvas pixels a page is drawn at a lower pixel ratio, with a sharp drawing of its
+ * visible part on top (browsers refuse huge canvases).
+ */
 export const MAX_CANVAS_PIXELS = 16_777_216;
 
 /** The viewer's text layer modes (pdf.js does not export its constants). */
