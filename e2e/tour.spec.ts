@@ -341,14 +341,14 @@ test.describe('e-voucher', () => {
     await expect(detail.locator('ion-footer')).toHaveCount(0);
     await detail.locator('ion-segment-button', { hasText: 'e-Voucher' }).click();
     await expect(detail).toContainText('e-Voucher File:');
-    await expect(detail.locator('.pdf-viewer-page')).toHaveCount(0);
+    await expect(detail.locator('app-pdf-viewer .page')).toHaveCount(0);
 
     await detail.locator('input[type="file"]').setInputFiles({
       name: 'voucher-5008.pdf',
       mimeType: 'application/pdf',
       buffer: SAMPLE_PDF,
     });
-    await expect(detail.locator('.pdf-viewer-page')).toHaveCount(3);
+    await expect(detail.locator('app-pdf-viewer .page')).toHaveCount(3);
     await expect(detail.locator('input[type="file"]')).toHaveValue('');
     const uploads = (await backend.log()).uploads;
     expect(uploads.map((entry) => [entry.reservationID, entry.fileName, entry.size])).toEqual([
@@ -357,7 +357,8 @@ test.describe('e-voucher', () => {
     const upload = (await requestsTo(backend, 'Reservation/Upload/'))[0];
     expect(upload.bearer).toBe('none');
 
-    const width = async () => (await detail.locator('.pdf-viewer-page').first().boundingBox())?.width ?? 0;
+    const width = async () =>
+      (await detail.locator('app-pdf-viewer .page').first().boundingBox())?.width ?? 0;
     const before = await width();
     await detail.getByRole('button', { name: 'Zoom in' }).click();
     await expect.poll(async () => Math.round(((await width()) / before) * 100) / 100).toBe(1.25);
@@ -365,7 +366,7 @@ test.describe('e-voucher', () => {
     // The next reading of the reservation carries the stored address.
     await page.reload();
     await detail.locator('ion-segment-button', { hasText: 'e-Voucher' }).click();
-    await expect(detail.locator('.pdf-viewer-page')).toHaveCount(3);
+    await expect(detail.locator('app-pdf-viewer .page')).toHaveCount(3);
     expect(errors).toEqual([]);
   });
 

@@ -3,7 +3,9 @@
 // Builds the app, serves it with the stand-in back end and prints, each the median of 5 runs in
 // headless Chromium: the bytes transferred until the sign-in page is shown, its first contentful
 // paint, and the time from the 5,000-row client position reply to its rows laid out, next to the same
-// time for a bare HTML table of the same rows on a blank page; last `ratio: R` (goal: R <= 1.5).
+// time for a bare HTML table of the same rows on a blank page; the statement viewer on a phone (the
+// first page of a 100-page statement against the 3-page sample, and the canvas area it holds while
+// scrolling at zoom 1 and 2); last `ratio: R`, the largest ratio (goal: R <= 1.5).
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -169,9 +171,9 @@ async function issueToken() {
   return (await response.json()).token;
 }
 
-/** The client position page: from the reply of its query to the 5,000 rows laid out. */
-async function reportTable(browser, token) {
-  const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong' });
+/** A new page of the app signed in as the dealer, at its home tab; `options` go to the browser context. */
+async function homeTab(browser, token, options = {}) {
+  const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong', ...options });
   const page = await context.newPage();
   await page.addInitScript(
     (items) => {
@@ -181,6 +183,12 @@ async function reportTable(browser, token) {
   );
   await page.goto(`${APP}/home/feed`);
   await page.locator('app-feed').waitFor({ state: 'visible' });
+  return { context, page };
+}
+
+/** The client position page: from the reply of its query to the 5,000 rows laid out. */
+async function reportTable(browser, token) {
+  const { context, page } = await homeTab(browser, token);
   // Open the page inside the running app, as a link would, so that it gets the session record.
   await page.evaluate(() => {
     history.pushState(null, '', '/client-position-balance');
@@ -244,6 +252,131 @@ async function bareTable(browser, token) {
   return ms;
 }
 
+// ---------------------------------------------------------------------------------------------
+// Statement viewer on a phone: the long statement against the short sample, and the canvas area
+// held while scrolling the long one at zoom 1 and 2.
+
+/** The long statement and the three-page sample of the stand-in (server/fixtures/documents.ts). */
+const LONG_STATEMENT = { path: 'Statement/2026/11/LS_88001234_20261130.pdf', pages: 100 };
+const SHORT_STATEMENT = { path: 'Statement/2026/11/LS_12345678_20261130.pdf', pages: 3 };
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+/** The goal: the canvases held at one moment cover at most this many pages at the zoom shown. */
+const PAGES_HELD_GOAL = 10;
+
+/**
+ * In the page: opens the statement at `path` inside the running app, as a link would, and resolves
+ * with the time from then until its first page is drawn (its canvas in place, its drawing finished).
+ */
+function openStatement(path) {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const drawn = () => {
+      const first = document.querySelector('app-statement .page[data-page-number="1"]');
+      return !!first?.matches('[data-loaded]:not(.loadingIcon)') && !!first.querySelector('canvas');
+    };
+    new MutationObserver((_, observer) => {
+      if (!drawn()) return;
+      observer.disconnect();
+      resolve(performance.now() - start);
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    history.pushState(null, '', '/statement/' + path);
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+}
+
+async function statementFirstPage(browser, token, statement) {
+  const { context, page } = await homeTab(browser, token, PHONE);
+  const ms = await page.evaluate(openStatement, statement.path);
+  await context.close();
+  return ms;
+}
+
+/**
+ * In the page: scrolls the open statement from its first page to its last, a screen at a time, each
+ * screen drawn before the next, and answers the largest canvas area held at one moment with the
+ * area of one page at the current zoom and pixel ratio (both in device pixels).
+ */
+async function scrollThrough(pages) {
+  const viewer = document.querySelector('app-statement app-pdf-viewer');
+  const box = viewer.querySelector('.pdf-viewer-container');
+  const frame = () => new Promise(requestAnimationFrame);
+  const isDrawn = (sheet) =>
+    sheet.matches('[data-loaded]:not(.loadingIcon)') && !!sheet.querySelector('canvas');
+  const centreDrawn = async () => {
+    const centre = box.scrollTop + box.clientHeight / 2;
+    const under = [...viewer.querySelectorAll('.page')].filter((sheet) => sheet.offsetTop <= centre).at(-1);
+    while (!isDrawn(under)) await frame();
+  };
+  box.scrollTop = 0;
+  await centreDrawn();
+  let peak = 0;
+  const sample = () => {
+    let area = 0;
+    for (const canvas of viewer.querySelectorAll('canvas')) area += canvas.width * canvas.height;
+    peak = Math.max(peak, area);
+  };
+  sample();
+  new MutationObserver(sample).observe(viewer, { childList: true, subtree: true, attributes: true });
+  for (let end = false; !end;) {
+    box.scrollTop += box.clientHeight;
+    end = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+    await centreDrawn();
+    sample();
+  }
+  const last = viewer.querySelector(`.page[data-page-number="${pages}"]`);
+  while (!isDrawn(last)) await frame();
+  const { width, height } = last.getBoundingClientRect();
+  return { peak, pageArea: width * height * devicePixelRatio ** 2 };
+}
+
+/** The long statement at `zoom` (reached with the zoom buttons), scrolled from its first page to its last. */
+async function statementCanvasHeld(browser, token, zoom) {
+  const { context, page } = await homeTab(browser, token, PHONE);
+  await page.evaluate(openStatement, LONG_STATEMENT.path);
+  const first = page.locator('app-statement .page').first();
+  const start = (await first.boundingBox()).width;
+  for (let taps = Math.round((zoom - 1) / 0.25); taps > 0; taps--) {
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+  }
+  await page.waitForFunction(
+    ({ start, zoom }) => {
+      const sheet = document.querySelector('app-statement .page');
+      return Math.abs(sheet.getBoundingClientRect().width / start - zoom) < 0.01;
+    },
+    { start, zoom },
+  );
+  const held = await page.evaluate(scrollThrough, LONG_STATEMENT.pages);
+  await context.close();
+  return held;
+}
+
+/** Runs the statement measures; answers the lines to print and the ratio of the first page. */
+async function statementViewer(browser, token) {
+  const long = [];
+  const short = [];
+  for (let run = 1; run <= RUNS; run++) {
+    log(`Statement viewer, run ${run} of ${RUNS}...`);
+    long.push(await statementFirstPage(browser, token, LONG_STATEMENT));
+    short.push(await statementFirstPage(browser, token, SHORT_STATEMENT));
+  }
+  const runs = (values) => values.map((ms) => ms.toFixed(1)).join(', ');
+  const ratio = median(long) / median(short);
+  const lines = [
+    `statement first page, ${LONG_STATEMENT.pages} pages, phone at pixel ratio 3, opening to first page drawn: ${median(long).toFixed(1)} ms (runs: ${runs(long)})`,
+    `statement first page, ${SHORT_STATEMENT.pages}-page sample, the same: ${median(short).toFixed(1)} ms (runs: ${runs(short)})`,
+    `statement first page: ratio ${ratio.toFixed(2)} (goal: at most 1.5)`,
+  ];
+  for (const zoom of [1, 2]) {
+    log(`Statement viewer, scrolling at zoom ${zoom}...`);
+    const { peak, pageArea } = await statementCanvasHeld(browser, token, zoom);
+    const mp = (pixels) => (pixels / 1e6).toFixed(1);
+    lines.push(
+      `statement canvas area held, zoom ${zoom}, page 1 to ${LONG_STATEMENT.pages}: at most ${mp(peak)} MP = ${(peak / pageArea).toFixed(1)} pages of ${mp(pageArea)} MP (goal: at most ${PAGES_HELD_GOAL} pages)`,
+    );
+  }
+  return { lines, ratio };
+}
+
 async function main() {
   log('Building the production app (npm run build)...');
   // The build's report goes to stderr, so that stdout holds the results alone.
@@ -285,7 +418,9 @@ async function main() {
     console.log(
       `bare HTML table of the same rows, reply to rows laid out: ${bareMs.toFixed(1)} ms (runs: ${bare.map((ms) => ms.toFixed(1)).join(', ')})`,
     );
-    console.log(`ratio: ${(reportMs / bareMs).toFixed(2)}`);
+    const statement = await statementViewer(browser, token);
+    statement.lines.forEach((line) => console.log(line));
+    console.log(`ratio: ${Math.max(reportMs / bareMs, statement.ratio).toFixed(2)}`);
   } finally {
     await browser.close();
     stop();
