@@ -1,0 +1,19 @@
+import { Component, input } from '@angular/core';
+
+import { DividendInfo } from '../../services/devidend.model';
+import { ServerDatePipe } from '../../shared/back-office/format.pipes';
+
+/**
+ * The dividend terms of a stock, with the note above them, or the two empty-state lines while there
+ * are none. The stock-option list shows the currency before the dividend and the conversion price.
+ */
+@Component({
+  selector: 'app-dividend-terms',
+  imports: [ServerDatePipe],
+  templateUrl: './dividend-terms.component.html',
+  styleUrls: ['./dividend-terms.component.scss'],
+})
+export class DividendTermsComponent {
+  readonly terms = input<DividendInfo[]>([]);
+  readonly currencyBefore = input(false);
+}
