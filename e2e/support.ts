@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
 import type { FailureSpec } from '../server/control';
@@ -123,4 +123,26 @@ export async function signIn(page: Page, who: StaffKey, password?: string): Prom
   await page.locator('ion-input[name="upassword"] input').fill(password ?? account.password);
   await page.locator('ion-button', { hasText: 'Login' }).click();
   await page.waitForURL('**/home/feed');
+}
+
+/**
+ * Signs in as `who`, then opens `path` inside the running app, as a link would: a page opened by a
+ * reload would start without the session record.
+ */
+export async function openInApp(page: Page, who: StaffKey, path: string): Promise<void> {
+  await signIn(page, who);
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(path + '$'));
+}
+
+/** Picks an option of an ion-select through its alert. */
+export async function chooseOption(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('button.alert-radio-button', { hasText: option }).click();
+  await alert.locator('button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
 }

@@ -2,11 +2,14 @@ import type { Area } from '../lib';
 import account from './account';
 import auditLog from './auditlog';
 import auth from './auth';
+import devidend from './devidend';
 import documents from './documents';
 import ipEcho from './ip-echo';
+import ipo from './ipo';
 import localStock from './local-stock';
 import localStockReports from './local-stock-reports';
 import login from './login';
+import rightsIssue from './rights-issue';
 import shared from './shared';
 import tour from './tour';
 import voucher from './voucher';
@@ -22,6 +25,9 @@ export const areas: Area[] = [
   documents,
   localStock,
   localStockReports,
+  ipo,
+  devidend,
+  rightsIssue,
   tour,
   account,
 ];
