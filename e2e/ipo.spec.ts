@@ -30,7 +30,7 @@ test.describe('IPO result', () => {
   }) => {
     await openInApp(page, 'ae', '/ipo-result');
     await expect(screen(page).locator('ion-title')).toHaveText('新股認購結果');
-    await expect(screen(page).locator('.empty-state')).toHaveText(/Please select filter\s*No record found/);
+    await expect(screen(page).locator('app-empty-state')).toHaveText(/Please select filter\s*No record found/);
 
     await screen(page).locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(page.locator('ion-toast')).toHaveText('Please select Filter');
@@ -166,7 +166,7 @@ test.describe('IPO application record', () => {
     await expect(screen(page).locator('ion-title')).toHaveText('新股認購紀錄');
     await expect(from(page)).toHaveValue('2026-02-01');
     await expect(to(page)).toHaveValue('2026-12-24');
-    await expect(screen(page).locator('.empty-state')).toHaveText('No record found');
+    await expect(screen(page).locator('app-empty-state')).toHaveText('No record found');
     await expect(screen(page).locator('.footnote')).toHaveCount(0);
 
     await screen(page).locator('ion-button', { hasText: '搜 尋 Search' }).click();
@@ -294,7 +294,7 @@ test.describe('IPO margin statistic', () => {
     await expect.poll(() => actions(backend, 'IPO-IPO Margin Statistic')).toEqual(['OPEN PAGE']);
     await screen(page).locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(page.locator('ion-toast')).toHaveText('Please select Filter');
-    await expect(screen(page).locator('.empty-state')).toHaveText(/Please select filter\s*No record found/);
+    await expect(screen(page).locator('app-empty-state')).toHaveText(/Please select filter\s*No record found/);
     expect(requestsTo(await backend.log(), 'IPO/GetStatisticData')).toEqual([]);
   });
 });

@@ -33,7 +33,7 @@ test.describe('rights-issue application history', () => {
     await openInApp(page, 'ae', '/application-history');
     const view = page.locator(screen);
     await expect(view.locator('ion-title')).toHaveText('供股記錄表');
-    await expect(view.locator('.empty-state')).toHaveText(EMPTY);
+    await expect(view.locator('app-empty-state')).toHaveText(EMPTY);
     await expect(view.locator('.caption')).toHaveCount(0);
     await expect(view.locator('.note')).toHaveText('*只顯示供股截止後一個月的記錄');
 
@@ -66,7 +66,7 @@ test.describe('rights-issue application history', () => {
     await query(page, screen, '28001 新世界發展公開發售 NWD OPEN OFFER');
     await expect(view.locator('table.info tr').nth(1)).toContainText('$ 4.123');
     await query(page, screen, 'R0000 友邦保險供股 AIA RIGHTS');
-    await expect(view.locator('.empty-state')).toHaveText(EMPTY);
+    await expect(view.locator('app-empty-state')).toHaveText(EMPTY);
     await expect(view.locator('.caption')).toBeVisible();
     await expect(view.locator('.not-found')).toHaveText('Record Not Found');
 
@@ -108,7 +108,7 @@ test.describe('list of rights', () => {
     await openInApp(page, 'dealer', '/rights-issue-apply-list');
     const view = page.locator('app-rights-issue-apply-list');
     await expect(view.locator('ion-title')).toHaveText('供股申請清單 (A123)');
-    await expect(view.locator('.empty-state')).toHaveText(EMPTY);
+    await expect(view.locator('app-empty-state')).toHaveText(EMPTY);
     await query(page, 'app-rights-issue-apply-list', '28001 新世界發展公開發售 NWD OPEN OFFER');
     await expect(view.locator('table.info')).toBeVisible();
     expect((await rowTexts(page, 'app-rights-issue-apply-list table.info tr'))[1]).toEqual([
@@ -139,7 +139,7 @@ test.describe('rights applications and their detail', () => {
     const view = page.locator(screen);
     await expect(view.locator('ion-title')).toHaveText('供股記錄表');
     await expect(view.locator('ion-input.aecode input')).toHaveValue('A123');
-    await expect(view.locator('.empty-state')).toHaveText(EMPTY);
+    await expect(view.locator('app-empty-state')).toHaveText(EMPTY);
 
     await query(page, screen, 'R0388 香港交易所供股 HKEX RIGHTS');
     await expect(view.locator('.accounts-heading')).toHaveText('帳戶代號');

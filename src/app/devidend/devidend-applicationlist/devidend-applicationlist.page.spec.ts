@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 
 import { UserData } from '../../services/api.model';
@@ -79,12 +77,10 @@ describe('DevidendApplicationlistPage', () => {
   const sendOne = (row: number) => rows()[row].querySelector<HTMLButtonElement>('button.send-one')!;
 
   async function open(): Promise<void> {
-    TestBed.configureTestingModule({
+    fixture = await frame.openPage(DevidendApplicationlistPage, {
       imports: [DevidendApplicationlistPageModule],
+      url: '/devidend-applicationlist',
       providers: [
-        provideIonicAngular({}),
-        provideRouter([]),
-        ...frame.providers(),
         {
           provide: DevidendService,
           useValue: {
@@ -106,11 +102,7 @@ describe('DevidendApplicationlistPage', () => {
         },
       ],
     });
-    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/devidend-applicationlist');
-    fixture = TestBed.createComponent(DevidendApplicationlistPage);
     page = fixture.componentInstance;
-    fixture.detectChanges();
-    await settle(fixture);
   }
 
   async function search(code = '00005'): Promise<void> {
@@ -354,7 +346,9 @@ describe('DevidendApplicationlistPage', () => {
     backend.list = () => of(envelope({ clients: [client(1, 1)] }));
     await open();
     await search();
-    expect(el().querySelector('.empty-state')?.textContent).toMatch(/Please select filter\s*No record found/);
+    expect(el().querySelector('app-empty-state')?.textContent).toMatch(
+      /Please select filter\s*No record found/,
+    );
     expect(el().querySelector('.note')).toBeNull();
     expect(rows()).toHaveLength(1);
   });

@@ -5,7 +5,7 @@ import { ApiEnvelope } from '../../services/api.model';
 import { DividendElectionRow, DividendInfo, ElectionMode } from '../../services/devidend.model';
 import { isRecord, recordOf } from '../../shared/back-office/reply';
 import { cssColour } from '../../shared/colour';
-import { applyChoice, showsAmounts } from '../shared/election';
+import { ChoiceColumn, applyChoice, choiceColumns, showsAmounts } from '../shared/election';
 import { DividendStockPage, dividendSettings } from '../shared/dividend-stock-page';
 
 const SETTINGS = dividendSettings({
@@ -34,6 +34,7 @@ export class DevidendApplicationlistPage extends DividendStockPage {
   /** False until the first list query has answered. */
   readonly showClient = signal(false);
 
+  readonly choices = choiceColumns();
   readonly showsAmounts = showsAmounts;
   readonly colour = cssColour;
 
@@ -54,9 +55,9 @@ export class DevidendApplicationlistPage extends DividendStockPage {
   }
 
   /** A choice box took its new value. */
-  onChoice(row: DividendElectionRow, mode: ElectionMode, ticked: boolean): void {
-    row[mode === 'cash' ? 'cashB' : mode === 'scrip' ? 'scripB' : 'partB'] = ticked;
-    this.ChangeApply_All(row, mode);
+  onChoice(row: DividendElectionRow, choice: ChoiceColumn, ticked: boolean): void {
+    row[choice.box] = ticked;
+    this.ChangeApply_All(row, choice.mode);
   }
 
   ChangeApply_All(row: DividendElectionRow, mode: ElectionMode): void {

@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { UserData } from '../../services/api.model';
@@ -42,12 +40,10 @@ describe('DevidendSoapplicationlistPage', () => {
     [...el().querySelectorAll('tr.terms-first td, tr.terms-second td')].map((cell) => cell.textContent);
 
   async function open(): Promise<void> {
-    TestBed.configureTestingModule({
+    fixture = await frame.openPage(DevidendSoapplicationlistPage, {
       imports: [DevidendSoapplicationlistPageModule],
+      url: '/devidend-soapplicationlist',
       providers: [
-        provideIonicAngular({}),
-        provideRouter([]),
-        ...frame.providers(),
         {
           provide: DevidendService,
           useValue: {
@@ -57,11 +53,7 @@ describe('DevidendSoapplicationlistPage', () => {
         },
       ],
     });
-    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/devidend-soapplicationlist');
-    fixture = TestBed.createComponent(DevidendSoapplicationlistPage);
     page = fixture.componentInstance;
-    fixture.detectChanges();
-    await settle(fixture);
   }
 
   async function search(): Promise<void> {
@@ -106,7 +98,9 @@ describe('DevidendSoapplicationlistPage', () => {
     await search();
     expect(el().querySelector('table')).toBeNull();
     expect(el().querySelector('.note')).toBeNull();
-    expect(el().querySelector('.empty-state')?.textContent).toMatch(/Please select filter\s*No record found/);
+    expect(el().querySelector('app-empty-state')?.textContent).toMatch(
+      /Please select filter\s*No record found/,
+    );
   });
 
   it('a Message that is no JSON keeps the terms shown and writes no "VIEW"', async () => {

@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 
 import { DividendInfo } from '../../services/devidend.model';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { ServerDatePipe } from '../../shared/back-office/format.pipes';
 
 /**
@@ -9,7 +10,7 @@ import { ServerDatePipe } from '../../shared/back-office/format.pipes';
  */
 @Component({
   selector: 'app-dividend-terms',
-  imports: [ServerDatePipe],
+  imports: [ServerDatePipe, EmptyStateComponent],
   templateUrl: './dividend-terms.component.html',
   styleUrls: ['./dividend-terms.component.scss'],
 })

@@ -1,14 +1,28 @@
 import { DividendElectionRow, ElectionMode } from '../../services/devidend.model';
 
+type ChoiceBox = 'cashB' | 'scripB' | 'partB';
+
 /** The box each mode names, and the two it clears. */
-const BOXES: Record<
-  ElectionMode,
-  { box: 'cashB' | 'scripB' | 'partB'; clears: ('cashB' | 'scripB' | 'partB')[] }
-> = {
+const BOXES: Record<ElectionMode, { box: ChoiceBox; clears: ChoiceBox[] }> = {
   cash: { box: 'cashB', clears: ['partB', 'scripB'] },
   scrip: { box: 'scripB', clears: ['partB', 'cashB'] },
   part: { box: 'partB', clears: ['scripB', 'cashB'] },
 };
+
+/** A choice box of a row: its mode and the field it holds. */
+export interface ChoiceColumn {
+  mode: ElectionMode;
+  box: ChoiceBox;
+}
+
+/** The three boxes of a row in their column order: "現金", "股票", "自選". */
+export function choiceColumns(): ChoiceColumn[] {
+  return [
+    { mode: 'cash', box: 'cashB' },
+    { mode: 'scrip', box: 'scripB' },
+    { mode: 'part', box: 'partB' },
+  ];
+}
 
 /**
  * Keeps the choice boxes exclusive after one of `changed`'s boxes took its new value: on every row of

@@ -7,6 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { FigurePipe } from '../../shared/back-office/format.pipes';
 import { IpoApplyRecordPageRoutingModule } from './ipo-apply-record-routing.module';
 import { IpoApplyRecordPage } from './ipo-apply-record.page';
@@ -16,6 +17,7 @@ import { IpoApplyRecordPage } from './ipo-apply-record.page';
     FormsModule,
     FigurePipe,
     BackOfficeHeaderComponent,
+    EmptyStateComponent,
     IonContent,
     IonButton,
     IonIcon,

@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { UserData } from '../../services/api.model';
@@ -53,12 +51,10 @@ describe('IpoApplyRecordPage', () => {
   const limit = (value: DayLimit | undefined) => (typeof value === 'function' ? value() : (value ?? null));
 
   async function open(): Promise<void> {
-    TestBed.configureTestingModule({
+    fixture = await frame.openPage(IpoApplyRecordPage, {
       imports: [IpoApplyRecordPageModule],
+      url: '/ipo-apply-record',
       providers: [
-        provideIonicAngular({}),
-        provideRouter([]),
-        ...frame.providers(),
         {
           provide: IpoService,
           useValue: {
@@ -79,11 +75,7 @@ describe('IpoApplyRecordPage', () => {
         },
       ],
     });
-    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/ipo-apply-record');
-    fixture = TestBed.createComponent(IpoApplyRecordPage);
     page = fixture.componentInstance;
-    fixture.detectChanges();
-    await settle(fixture);
   }
 
   async function search(): Promise<void> {
@@ -106,7 +98,7 @@ describe('IpoApplyRecordPage', () => {
     expect(el().querySelector('ion-title')?.textContent).toBe('新股認購紀錄');
     expect(fields()).toEqual(['2026-02-01', '2026-12-24']);
     expect(steps).toEqual(['token', 'server date', 'address', 'record OPEN PAGE']);
-    expect(el().querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el().querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
     expect(el().querySelector('.footnote')).toBeNull();
 
     page.postData.iACCode = ' 1012345';

@@ -2,7 +2,7 @@ import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild }
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
-import { DatepickerService } from '../../services/datepicker.service';
+import { DatepickerOptions, DatepickerService, PageDatepickers } from '../../services/datepicker.service';
 import { IpoApplyRecordRequest, IpoApplyRecordRow } from '../../services/ipo.model';
 import { IpoService } from '../../services/ipo.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
@@ -36,7 +36,7 @@ const SETTINGS = backOfficeSettings({
 })
 export class IpoApplyRecordPage extends BackOfficePage implements OnDestroy {
   private readonly ipoService = inject(IpoService);
-  private readonly datepicker = inject(DatepickerService);
+  private readonly pickers = new PageDatepickers(inject(DatepickerService));
 
   readonly orderSides = ORDER_SIDES;
   readonly results = RESULTS;
@@ -59,7 +59,6 @@ export class IpoApplyRecordPage extends BackOfficePage implements OnDestroy {
 
   private readonly fromField = viewChild.required<ElementRef<HTMLInputElement>>('fromField');
   private readonly toField = viewChild.required<ElementRef<HTMLInputElement>>('toField');
-  private pickersAttached = false;
   /** The last days picked; each bounds the other picker. The defaults set no bound. */
   private pickedFrom: Date | null = null;
   private pickedTo: Date | null = null;
@@ -70,9 +69,7 @@ export class IpoApplyRecordPage extends BackOfficePage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (!this.pickersAttached) return;
-    this.datepicker.detach(this.fromField().nativeElement);
-    this.datepicker.detach(this.toField().nativeElement);
+    this.pickers.detach();
   }
 
   protected useAeCode(code: string | undefined): void {
@@ -85,15 +82,8 @@ export class IpoApplyRecordPage extends BackOfficePage implements OnDestroy {
     this.dateTo.set(serverDay(this.dateToday()));
     this.pickedFrom = null;
     this.pickedTo = null;
-    try {
-      if (!this.pickersAttached) {
-        await this.attachPickers();
-        this.pickersAttached = true;
-      }
-    } catch (error) {
-      // The defaults still go out with the query; the next opening tries the pickers again.
-      console.log('Date picker not available: ' + (error instanceof Error ? error.message : String(error)));
-    }
+    // Without the picker the defaults still go out with the query; the next opening tries again.
+    await this.pickers.attachOnce(() => this.pickerFields());
     return true;
   }
 
@@ -113,26 +103,34 @@ export class IpoApplyRecordPage extends BackOfficePage implements OnDestroy {
    * Weekdays up to yesterday by the device clock, with the day grid on every opening. A picked From is
    * the earliest day To offers; a picked To the latest day From offers.
    */
-  private async attachPickers(): Promise<void> {
+  private pickerFields(): [HTMLInputElement, DatepickerOptions][] {
     const yesterday = () => dayBefore(new Date());
-    await this.datepicker.attach(this.fromField().nativeElement, {
-      showButtonPanel: true,
-      pickable: isWeekday,
-      maxDate: () => this.pickedTo ?? yesterday(),
-      onSelect: (text) => {
-        this.dateFrom.set(text);
-        this.pickedFrom = localDay(text) ?? null;
-      },
-    });
-    await this.datepicker.attach(this.toField().nativeElement, {
-      showButtonPanel: true,
-      pickable: isWeekday,
-      minDate: () => this.pickedFrom,
-      maxDate: yesterday,
-      onSelect: (text) => {
-        this.dateTo.set(text);
-        this.pickedTo = localDay(text) ?? null;
-      },
-    });
+    return [
+      [
+        this.fromField().nativeElement,
+        {
+          showButtonPanel: true,
+          pickable: isWeekday,
+          maxDate: () => this.pickedTo ?? yesterday(),
+          onSelect: (text) => {
+            this.dateFrom.set(text);
+            this.pickedFrom = localDay(text) ?? null;
+          },
+        },
+      ],
+      [
+        this.toField().nativeElement,
+        {
+          showButtonPanel: true,
+          pickable: isWeekday,
+          minDate: () => this.pickedFrom,
+          maxDate: yesterday,
+          onSelect: (text) => {
+            this.dateTo.set(text);
+            this.pickedTo = localDay(text) ?? null;
+          },
+        },
+      ],
+    ];
   }
 }

@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { UserData } from '../../services/api.model';
@@ -59,12 +57,13 @@ describe('IpoMarginStatisticPage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
 
   async function open(): Promise<void> {
-    TestBed.configureTestingModule({
+    fixture = await frame.openPage(IpoMarginStatisticPage, {
       imports: [IpoMarginStatisticPageModule],
+      url: '/ipo-margin-statistic',
+      // The kit's elements dispatch events while they first render, and zone.js runs the opening's
+      // pending steps after each: the first IPO is chosen within this pass, so it is not checked twice.
+      checkFirstRender: false,
       providers: [
-        provideIonicAngular({}),
-        provideRouter([]),
-        ...frame.providers(),
         {
           provide: IpoService,
           useValue: {
@@ -79,13 +78,7 @@ describe('IpoMarginStatisticPage', () => {
         { provide: InAppBrowserService, useValue: browser },
       ],
     });
-    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/ipo-margin-statistic');
-    fixture = TestBed.createComponent(IpoMarginStatisticPage);
     page = fixture.componentInstance;
-    // The kit's elements dispatch events while they first render, and zone.js runs the opening's
-    // pending steps after each: the first IPO is chosen within this pass, so it is not checked twice.
-    fixture.detectChanges(false);
-    await settle(fixture);
   }
 
   beforeEach(() => {
@@ -151,7 +144,9 @@ describe('IpoMarginStatisticPage', () => {
     backend.statistic = () => of(envelope([]));
     page.searchAction();
     await settle(fixture);
-    expect(el().querySelector('.empty-state')?.textContent).toMatch(/Please select filter\s*No record found/);
+    expect(el().querySelector('app-empty-state')?.textContent).toMatch(
+      /Please select filter\s*No record found/,
+    );
   });
 
   it('an empty IPO list runs no query, and "Search" asks for a filter', async () => {

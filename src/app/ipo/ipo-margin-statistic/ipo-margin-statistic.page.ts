@@ -1,21 +1,16 @@
 import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import { InAppBrowserService } from '../../services/device/in-app-browser.service';
-import { IpoResultRequest, IpoStatistic, IpoStockOption } from '../../services/ipo.model';
-import { IpoService } from '../../services/ipo.service';
-import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
+import { IpoStatistic, IpoStockOption } from '../../services/ipo.model';
 import { parseMessage, recordListOf } from '../../shared/back-office/reply';
 import { webAddress } from '../../shared/outside-links';
+import { IpoIssuePage, ipoIssueSettings } from '../shared/ipo-issue-page';
 import { statisticView } from './ipo-margin-statistic.model';
 
-const SETTINGS = backOfficeSettings({
+const SETTINGS = ipoIssueSettings({
   title: 'IPO 孖展即時統計',
   accessPage: 'IPO-IPO Margin Statistic',
   routeCheck: { equal: '/ipo-margin-statistic' },
-  keepsEarliestDate: true,
-  viewRecord: 'before the query',
 });
 
 /**
@@ -28,33 +23,22 @@ const SETTINGS = backOfficeSettings({
   styleUrls: ['./ipo-margin-statistic.page.scss'],
   standalone: false,
 })
-export class IpoMarginStatisticPage extends BackOfficePage {
-  private readonly ipoService = inject(IpoService);
+export class IpoMarginStatisticPage extends IpoIssuePage {
   private readonly browser = inject(InAppBrowserService);
   private readonly locale = inject(LOCALE_ID);
 
-  postData: IpoResultRequest = { aecode: '', stkCode: '', iACCode: '' };
-  readonly stk = signal<IpoStockOption[]>([]);
   readonly ipoResultData = signal<IpoStatistic[]>([]);
 
-  /** The select's options; a code goes out as text whatever the list gave. */
-  readonly options = computed(() =>
-    this.stk().map((issue) => ({
-      value: String(issue.SCTYCode),
-      label: String(issue.SCTYCodeT ?? '') + ' ' + String(issue.SCTYChiName ?? ''),
-    })),
-  );
   readonly view = computed(() => statisticView(this.ipoResultData()[0], this.locale));
   /** The introduction's address when it is a web address; anything else is shown and opens nothing. */
   readonly introduction = computed(() => webAddress(this.view()?.detail?.URL));
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search });
   }
 
-  protected useAeCode(code: string | undefined): void {
-    putAeCode(this.postData, 'aecode', code);
+  protected optionLabel(issue: IpoStockOption): string {
+    return String(issue.SCTYCodeT ?? '') + ' ' + String(issue.SCTYChiName ?? '');
   }
 
   /** Every opening chooses the list's first IPO, over the user's choice, and queries it. */
@@ -62,33 +46,18 @@ export class IpoMarginStatisticPage extends BackOfficePage {
     void this.getSCTY();
   }
 
-  async getSCTY(): Promise<void> {
-    await this.query({
-      send: () => this.ipoService.GetStatisticDDL(this.tokenData),
-      take: (reply) => {
-        const list = recordListOf<IpoStockOption>(parseMessage(reply));
-        this.stk.set(list);
+  getSCTY(): Promise<boolean> {
+    return this.loadIssues(
+      () => this.ipoService.GetStatisticDDL(this.tokenData),
+      (list) => {
         if (list.length === 0) return;
         this.postData.stkCode = String(list[0].SCTYCode);
         this.searchAction();
       },
-      view: false,
-    });
+    );
   }
 
-  validateInputs(): boolean {
-    return typeof this.postData.stkCode === 'string' && this.postData.stkCode.trim() !== '';
-  }
-
-  /** "VIEW" first; the statistic is asked for once the record has answered. */
-  searchAction(): void {
-    if (!this.validateInputs()) {
-      void this.backOffice.toast('Please select Filter');
-      return;
-    }
-    void this.getData();
-  }
-
+  /** The statistic; its "VIEW" record is always written first, by `searchAction`. */
   getData(): Promise<boolean> {
     return this.query({
       send: () => this.ipoService.GetStatisticData(this.postData, this.tokenData),

@@ -10,6 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { FigurePipe } from '../../shared/back-office/format.pipes';
 import { IpoResultPageRoutingModule } from './ipo-result-routing.module';
 import { IpoResultPage } from './ipo-result.page';
@@ -19,6 +20,7 @@ import { IpoResultPage } from './ipo-result.page';
     FormsModule,
     FigurePipe,
     BackOfficeHeaderComponent,
+    EmptyStateComponent,
     IonContent,
     IonList,
     IonItem,

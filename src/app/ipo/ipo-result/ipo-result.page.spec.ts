@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 
 import { UserData } from '../../services/api.model';
@@ -67,12 +65,10 @@ describe('IpoResultPage', () => {
   const actions = () => records.map((record) => record['actionFunction']);
 
   async function open(): Promise<void> {
-    TestBed.configureTestingModule({
+    fixture = await frame.openPage(IpoResultPage, {
       imports: [IpoResultPageModule],
+      url: '/ipo-result',
       providers: [
-        provideIonicAngular({}),
-        provideRouter([]),
-        ...frame.providers(),
         {
           provide: IpoService,
           useValue: {
@@ -92,11 +88,7 @@ describe('IpoResultPage', () => {
         { provide: InAppBrowserService, useValue: browser },
       ],
     });
-    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/ipo-result');
-    fixture = TestBed.createComponent(IpoResultPage);
     page = fixture.componentInstance;
-    fixture.detectChanges();
-    await settle(fixture);
   }
 
   async function search(stkCode = '02659', iACCode = ''): Promise<void> {
@@ -108,6 +100,18 @@ describe('IpoResultPage', () => {
 
   async function tick(count: number): Promise<void> {
     for (const box of boxes().slice(0, count)) box.click();
+    await settle(fixture);
+  }
+
+  /** Opens the page, shows the results, ticks `count` rows and taps "電 郵 Email". */
+  async function email(count: number, answer?: 'Yes' | 'No'): Promise<void> {
+    await open();
+    await search();
+    await tick(count);
+    page.emailAction();
+    await settle(fixture);
+    if (answer === undefined) return;
+    alerts[0].press(answer);
     await settle(fixture);
   }
 
@@ -131,7 +135,9 @@ describe('IpoResultPage', () => {
       'overlay closed',
     ]);
     expect(page.options()).toEqual([{ value: '02659', label: '02659 寶濟藥業 BAOJI PHARMA' }]);
-    expect(el().querySelector('.empty-state')?.textContent).toMatch(/Please select filter\s*No record found/);
+    expect(el().querySelector('app-empty-state')?.textContent).toMatch(
+      /Please select filter\s*No record found/,
+    );
   });
 
   it.each([
@@ -189,10 +195,8 @@ describe('IpoResultPage', () => {
       );
     await open();
     await search();
-    const cells = (row: number, name: string) =>
-      el()
-        .querySelectorAll('tr.result')
-        [row].querySelector('td.' + name)!;
+    const resultRows = [...el().querySelectorAll('tr.result')];
+    const cells = (row: number, name: string) => resultRows[row].querySelector('td.' + name)!;
     expect(boxes()).toHaveLength(2);
     expect(cells(1, 'mobile').textContent?.trim()).toBe('');
     expect(cells(2, 'mobile').querySelector('a')).toBeNull();
@@ -205,13 +209,8 @@ describe('IpoResultPage', () => {
   describe('e-mail', () => {
     it('fifty-one ticked rows are refused under "Warning"; nothing is sent and the ticks stay', async () => {
       backend.result = () => of(envelope(rows(51)));
-      await open();
-      await search();
-      expect(emailButton()).toBeNull();
-      await tick(51);
+      await email(51);
       expect(el().querySelector('.limit-note')?.textContent).toContain('Maximum sending 50 emails only');
-      page.emailAction();
-      await settle(fixture);
       expect(alerts.map((alert) => alert.opts)).toEqual([
         {
           header: 'Warning',
@@ -226,11 +225,7 @@ describe('IpoResultPage', () => {
 
     it('fifty are sent whole after "Yes"; only "Okay" on "Success" writes a record per client and reloads without "VIEW"', async () => {
       backend.result = () => of(envelope(rows(52)));
-      await open();
-      await search();
-      await tick(50);
-      page.emailAction();
-      await settle(fixture);
+      await email(50);
       expect(alerts[0].opts).toMatchObject({
         header: 'Are you sure',
         message: '確定電郵分配結果給所選客戶 Confirm email IPO result to selected client(s)?',
@@ -259,25 +254,13 @@ describe('IpoResultPage', () => {
     });
 
     it('"No" sends nothing', async () => {
-      await open();
-      await search();
-      await tick(1);
-      page.emailAction();
-      await settle(fixture);
-      alerts[0].press('No');
-      await settle(fixture);
+      await email(1, 'No');
       expect(emailed).toEqual([]);
     });
 
     it('a refused run shows its message under "Warning": no record, no reload, the ticks kept', async () => {
       backend.email = () => of({ Success: false, Message: 'The e-mail service is closed.' });
-      await open();
-      await search();
-      await tick(2);
-      page.emailAction();
-      await settle(fixture);
-      alerts[0].press('Yes');
-      await settle(fixture);
+      await email(2, 'Yes');
       expect(alerts[1].opts).toEqual({
         header: 'Warning',
         message: 'The e-mail service is closed.',
@@ -297,13 +280,7 @@ describe('IpoResultPage', () => {
       [500, ['Network Issue.'], 0],
     ])('a failed run (%s) follows the failure rule and writes nothing', async (status, shown, timeouts) => {
       backend.email = () => failure(status);
-      await open();
-      await search();
-      await tick(1);
-      page.emailAction();
-      await settle(fixture);
-      alerts[0].press('Yes');
-      await settle(fixture);
+      await email(1, 'Yes');
       expect(toasts).toEqual(shown);
       expect(frame.auth.sessionTimeout).toHaveBeenCalledTimes(timeouts);
       expect(overlays.every((overlay) => overlay.closed)).toBe(true);
@@ -314,13 +291,7 @@ describe('IpoResultPage', () => {
     it('one run at a time: a second tap while the first is under way asks nothing', async () => {
       const reply = new Subject<unknown>();
       backend.email = () => reply;
-      await open();
-      await search();
-      await tick(1);
-      page.emailAction();
-      await settle(fixture);
-      alerts[0].press('Yes');
-      await settle(fixture);
+      await email(1, 'Yes');
       page.emailAction();
       await settle(fixture);
       expect(alerts).toHaveLength(1);

@@ -3,18 +3,15 @@ import { addIcons } from 'ionicons';
 import { logoWhatsapp, mail, search } from 'ionicons/icons';
 
 import { InAppBrowserService } from '../../services/device/in-app-browser.service';
-import { IpoResultRequest, IpoResultRow, IpoStockOption } from '../../services/ipo.model';
-import { IpoService } from '../../services/ipo.service';
-import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
+import { IpoResultRow, IpoStockOption } from '../../services/ipo.model';
 import { parseMessage, recordListOf } from '../../shared/back-office/reply';
+import { IpoIssuePage, ipoIssueSettings } from '../shared/ipo-issue-page';
 import { EMAIL_LIMIT, emailSentence, resultLines, resultTitle, resultTotals } from './ipo-result.model';
 
-const SETTINGS = backOfficeSettings({
+const SETTINGS = ipoIssueSettings({
   title: '新股認購結果',
   accessPage: 'IPO-IPO Result',
   routeCheck: { equal: '/ipo-result' },
-  keepsEarliestDate: true,
-  viewRecord: 'before the query',
 });
 
 const LIMIT_TEXT = '每 次 最 多 只 會 發 送 50 封 電 郵 Maximum sending 50 emails only';
@@ -30,22 +27,15 @@ const CONFIRM_TEXT = '確定電郵分配結果給所選客戶 Confirm email IPO 
   styleUrls: ['./ipo-result.page.scss'],
   standalone: false,
 })
-export class IpoResultPage extends BackOfficePage {
-  private readonly ipoService = inject(IpoService);
+export class IpoResultPage extends IpoIssuePage {
   private readonly browser = inject(InAppBrowserService);
 
   readonly limitText = LIMIT_TEXT;
 
-  postData: IpoResultRequest = { aecode: '', stkCode: '', iACCode: '' };
-  readonly stk = signal<IpoStockOption[]>([]);
   readonly ipoResultData = signal<IpoResultRow[]>([]);
   /** The ticked rows, in table order. */
   readonly dataDetail = signal<IpoResultRow[]>([]);
 
-  /** The select's options; a code goes out as text whatever the list gave. */
-  readonly options = computed(() =>
-    this.stk().map((issue) => ({ value: String(issue.SCTYCode), label: String(issue.SCTYDesc ?? '') })),
-  );
   readonly lines = computed(() => resultLines(this.ipoResultData()));
   readonly totals = computed(() => resultTotals(this.ipoResultData()));
   readonly titleLine = computed(() => resultTitle(this.ipoResultData()));
@@ -55,33 +45,16 @@ export class IpoResultPage extends BackOfficePage {
     addIcons({ search, mail, logoWhatsapp });
   }
 
-  protected useAeCode(code: string | undefined): void {
-    putAeCode(this.postData, 'aecode', code);
+  protected optionLabel(issue: IpoStockOption): string {
+    return String(issue.SCTYDesc ?? '');
   }
 
   protected override loadFirstLists(): void {
-    void this.query({
-      send: () => this.ipoService.GetStkNo(this.tokenData),
-      take: (reply) => this.stk.set(recordListOf<IpoStockOption>(parseMessage(reply))),
-      view: false,
-    });
-  }
-
-  validateInputs(): boolean {
-    return typeof this.postData.stkCode === 'string' && this.postData.stkCode.trim() !== '';
-  }
-
-  /** "VIEW" first, then the results once the record has answered. */
-  searchAction(): void {
-    if (!this.validateInputs()) {
-      void this.backOffice.toast('Please select Filter');
-      return;
-    }
-    void this.getData(true);
+    void this.loadIssues(() => this.ipoService.GetStkNo(this.tokenData));
   }
 
   /** The results; a new list replaces the rows and with them every tick. */
-  getData(view: boolean): Promise<boolean> {
+  getData(view = true): Promise<boolean> {
     return this.query({
       send: () => this.ipoService.GetIPOResult(this.postData, this.tokenData),
       take: (reply) => {

@@ -1,6 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { UserData } from '../../services/api.model';
@@ -73,12 +71,10 @@ describe('ApplicationHistoryPage', () => {
       bodies.push(JSON.stringify(body));
       return reply()();
     };
-    TestBed.configureTestingModule({
+    fixture = await frame.openPage(ApplicationHistoryPage, {
       imports: [ApplicationHistoryPageModule],
+      url: '/application-history',
       providers: [
-        provideIonicAngular({}),
-        provideRouter([]),
-        ...frame.providers(),
         {
           provide: RightsIssueService,
           useValue: {
@@ -89,11 +85,7 @@ describe('ApplicationHistoryPage', () => {
         },
       ],
     });
-    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/application-history');
-    fixture = TestBed.createComponent(ApplicationHistoryPage);
     page = fixture.componentInstance;
-    fixture.detectChanges();
-    await settle(fixture);
   }
 
   async function search(code = '28001'): Promise<void> {
@@ -113,7 +105,7 @@ describe('ApplicationHistoryPage', () => {
     await open();
     expect(el().querySelector('ion-title')?.textContent).toBe('供股記錄表');
     expect(page.codeOptions()).toEqual([{ value: '28001', label: '28001 新世界發展' }]);
-    expect(text('.empty-state')).toMatch(/Please select filter\s*No record found/);
+    expect(text('app-empty-state')).toMatch(/Please select filter\s*No record found/);
     expect(el().querySelector('.caption')).toBeNull();
     expect(el().querySelector('.not-found')).toBeNull();
   });
@@ -147,7 +139,7 @@ describe('ApplicationHistoryPage', () => {
     backend.clients = () => of(envelope([]));
     await open();
     await search();
-    expect(text('.empty-state')).toMatch(/Please select filter\s*No record found/);
+    expect(text('app-empty-state')).toMatch(/Please select filter\s*No record found/);
     expect(text('.caption')).toBe('供股/公開發售記錄表');
     expect(text('.not-found')).toBe('Record Not Found');
   });

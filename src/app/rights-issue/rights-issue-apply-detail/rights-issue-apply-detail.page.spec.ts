@@ -1,6 +1,5 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject, of } from 'rxjs';
 
 import { UserData } from '../../services/api.model';
@@ -47,12 +46,9 @@ describe('RightsIssueApplyDetailPage', () => {
     );
 
   async function open(): Promise<void> {
-    TestBed.configureTestingModule({
+    fixture = await frame.openPage(RightsIssueApplyDetailPage, {
       imports: [RightsIssueApplyDetailPageModule],
       providers: [
-        provideIonicAngular({}),
-        provideRouter([]),
-        ...frame.providers(),
         {
           provide: ActivatedRoute,
           useValue: {
@@ -77,9 +73,6 @@ describe('RightsIssueApplyDetailPage', () => {
         },
       ],
     });
-    fixture = TestBed.createComponent(RightsIssueApplyDetailPage);
-    fixture.detectChanges();
-    await settle(fixture);
   }
 
   beforeEach(() => {
@@ -143,7 +136,7 @@ describe('RightsIssueApplyDetailPage', () => {
     backend.detail = () => of(envelope({ StockCode: null }));
     await open();
     expect(el().querySelector('app-info-table')).toBeNull();
-    expect(el().querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el().querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
   });
 
   it('the page left before the first reply still closes its overlay', async () => {

@@ -6,6 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { CodeFilterComponent } from '../../shared/back-office/code-filter.component';
 import { RightsIssueApplyPageRoutingModule } from './rights-issue-apply-routing.module';
 import { RightsIssueApplyPage } from './rights-issue-apply.page';
@@ -14,6 +15,7 @@ import { RightsIssueApplyPage } from './rights-issue-apply.page';
   imports: [
     IonRouterLinkWithHref,
     BackOfficeHeaderComponent,
+    EmptyStateComponent,
     CodeFilterComponent,
     IonContent,
     IonList,

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { Router } from '@angular/router';
 import { of } from 'rxjs';
 
 import { UserData } from '../../services/api.model';
@@ -48,15 +47,14 @@ describe('RightsIssueApplyPage', () => {
   const lines = () => [...el().querySelectorAll('p.account')];
 
   async function open(): Promise<void> {
-    TestBed.configureTestingModule({
+    fixture = await frame.openPage(RightsIssueApplyPage, {
       imports: [RightsIssueApplyPageModule],
+      routes: [
+        { path: 'rights-issue-apply', children: [] },
+        { path: 'rights-issue-apply-detail/:iACCode/:rightsCode/:displayName', children: [] },
+      ],
+      url: '/rights-issue-apply',
       providers: [
-        provideIonicAngular({}),
-        provideRouter([
-          { path: 'rights-issue-apply', children: [] },
-          { path: 'rights-issue-apply-detail/:iACCode/:rightsCode/:displayName', children: [] },
-        ]),
-        ...frame.providers(),
         {
           provide: RightsIssueService,
           useValue: {
@@ -66,12 +64,8 @@ describe('RightsIssueApplyPage', () => {
         },
       ],
     });
-    router = TestBed.inject(Router);
-    await router.navigateByUrl('/rights-issue-apply');
-    fixture = TestBed.createComponent(RightsIssueApplyPage);
     page = fixture.componentInstance;
-    fixture.detectChanges();
-    await settle(fixture);
+    router = TestBed.inject(Router);
   }
 
   async function search(code: string): Promise<void> {
@@ -89,7 +83,9 @@ describe('RightsIssueApplyPage', () => {
     await open();
     expect(el().querySelector('ion-title')?.textContent).toBe('供股記錄表 (B456)');
     expect(page.postData.aecode).toBe('B456');
-    expect(el().querySelector('.empty-state')?.textContent).toMatch(/Please select filter\s*No record found/);
+    expect(el().querySelector('app-empty-state')?.textContent).toMatch(
+      /Please select filter\s*No record found/,
+    );
     await search('R0388');
     expect(bodies).toEqual(['{"rightsCode":"R0388","searchKey":"","aecode":"B456"}']);
     expect(lines().map((line) => line.textContent?.trim())).toEqual([

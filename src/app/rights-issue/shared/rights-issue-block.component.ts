@@ -1,6 +1,7 @@
 import { Component, LOCALE_ID, computed, inject, input } from '@angular/core';
 
 import { RightsIssueInfo } from '../../services/rights-issue.model';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { InfoTableComponent } from './info-table.component';
 import { issueInfoTable } from './info-table';
 
@@ -10,15 +11,12 @@ import { issueInfoTable } from './info-table';
  */
 @Component({
   selector: 'app-rights-issue-block',
-  imports: [InfoTableComponent],
+  imports: [InfoTableComponent, EmptyStateComponent],
   template: `
     @if (issues().length > 0) {
       <app-info-table [table]="table()"></app-info-table>
     } @else {
-      <div class="empty-state">
-        <p>Please select filter</p>
-        <p>No record found</p>
-      </div>
+      <app-empty-state></app-empty-state>
     }
   `,
   styleUrls: ['./info-table.component.scss'],

@@ -18,8 +18,8 @@ export interface CodeOption {
 
 /**
  * The filter of the pages that query one code from a list the back end gives: a select with a stacked
- * label and the placeholder "---" (only while there are options; the label stands alone otherwise),
- * then the full-width "搜 尋 Search" button.
+ * label and its placeholder ("---" unless given), shown while there are options (the label stands alone
+ * otherwise) or always, then the full-width "搜 尋 Search" button.
  */
 @Component({
   selector: 'app-code-filter',
@@ -27,8 +27,13 @@ export interface CodeOption {
   template: `
     <ion-list lines="full">
       <ion-item>
-        @if (options().length > 0) {
-          <ion-select [label]="label()" labelPlacement="stacked" placeholder="---" [(ngModel)]="code">
+        @if (alwaysShown() || options().length > 0) {
+          <ion-select
+            [label]="label()"
+            labelPlacement="stacked"
+            [placeholder]="placeholder()"
+            [(ngModel)]="code"
+          >
             @for (option of options(); track $index) {
               <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
             }
@@ -38,7 +43,7 @@ export interface CodeOption {
         }
       </ion-item>
     </ion-list>
-    <ion-button expand="block" class="search" (click)="search.emit()">
+    <ion-button expand="block" class="search" (click)="query.emit()">
       <ion-icon slot="start" name="search"></ion-icon>
       搜 尋 Search
     </ion-button>
@@ -48,8 +53,11 @@ export interface CodeOption {
 export class CodeFilterComponent {
   readonly label = input('');
   readonly options = input<CodeOption[]>([]);
+  readonly placeholder = input('---');
+  readonly alwaysShown = input(false);
   readonly code = model('');
-  readonly search = output<void>();
+  /** The button was tapped: the page runs its query. */
+  readonly query = output<void>();
 
   constructor() {
     addIcons({ search: searchIcon });

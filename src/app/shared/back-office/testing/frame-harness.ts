@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
-import { ComponentFixture } from '@angular/core/testing';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, Routes, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { ActionLogRecord, SessionValue } from '../../../services/api.model';
@@ -53,6 +55,22 @@ export class RecordedOverlay {
   get opts(): Record<string, unknown> {
     return this.#options;
   }
+}
+
+/** How `openPage` sets up the TestBed around a page. */
+export interface PageSetup {
+  /** The page's module. */
+  imports: unknown[];
+  /** The page's own services, usually fakes of its area service. */
+  providers?: (Provider | EnvironmentProviders)[];
+  /** The router's current address; with `routes` the router navigates there, else `url` only answers it. */
+  url?: string;
+  routes?: Routes;
+  /**
+   * False skips the second check of the first render, for a page whose opening changes a bound value
+   * while the kit's elements first render (zone.js runs pending steps after each event they send).
+   */
+  checkFirstRender?: boolean;
 }
 
 export interface FrameHarnessOptions<Page> {
@@ -172,6 +190,28 @@ export class FrameHarness<Page extends object = object> {
     ]) {
       spy.mockReset();
     }
+  }
+
+  /**
+   * Creates `page` with the frame's fakes, the kit and a router, renders it and lets its opening run out.
+   */
+  async openPage<T>(page: Type<T>, setup: PageSetup): Promise<ComponentFixture<T>> {
+    TestBed.configureTestingModule({
+      imports: setup.imports,
+      providers: [
+        provideIonicAngular({}),
+        provideRouter(setup.routes ?? []),
+        ...this.providers(),
+        ...(setup.providers ?? []),
+      ],
+    });
+    const router = TestBed.inject(Router);
+    if (setup.routes && setup.url !== undefined) await router.navigateByUrl(setup.url);
+    else if (setup.url !== undefined) vi.spyOn(router, 'url', 'get').mockReturnValue(setup.url);
+    const fixture = TestBed.createComponent(page);
+    fixture.detectChanges(setup.checkFirstRender ?? true);
+    await settle(fixture);
+    return fixture;
   }
 
   /**
