@@ -157,7 +157,9 @@ test.describe('scrip-dividend election list', () => {
     await expect(screen(page).locator('ion-button.send-all')).toHaveCount(0);
     await chooseOption(page, screen(page).locator('ion-select'), '00998 中信銀行 CHINA CITIC BANK');
     await search(page).click();
-    await expect(screen(page).locator('app-empty-state')).toHaveText(/Please select filter\s*No record found/);
+    await expect(screen(page).locator('app-empty-state')).toHaveText(
+      /Please select filter\s*No record found/,
+    );
     await expect(screen(page).locator('.note')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(1);
   });
@@ -188,7 +190,9 @@ test.describe('stock-option scrip-dividend list', () => {
     });
     await screen(page).locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(screen(page).locator('app-empty-state')).toHaveText(/Please select filter\s*No record found/);
+    await expect(screen(page).locator('app-empty-state')).toHaveText(
+      /Please select filter\s*No record found/,
+    );
     await expect(screen(page).locator('table')).toHaveCount(0);
     await expect(screen(page).locator('.note')).toHaveCount(0);
   });

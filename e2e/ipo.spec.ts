@@ -30,7 +30,9 @@ test.describe('IPO result', () => {
   }) => {
     await openInApp(page, 'ae', '/ipo-result');
     await expect(screen(page).locator('ion-title')).toHaveText('新股認購結果');
-    await expect(screen(page).locator('app-empty-state')).toHaveText(/Please select filter\s*No record found/);
+    await expect(screen(page).locator('app-empty-state')).toHaveText(
+      /Please select filter\s*No record found/,
+    );
 
     await screen(page).locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(page.locator('ion-toast')).toHaveText('Please select Filter');
@@ -294,7 +296,9 @@ test.describe('IPO margin statistic', () => {
     await expect.poll(() => actions(backend, 'IPO-IPO Margin Statistic')).toEqual(['OPEN PAGE']);
     await screen(page).locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(page.locator('ion-toast')).toHaveText('Please select Filter');
-    await expect(screen(page).locator('app-empty-state')).toHaveText(/Please select filter\s*No record found/);
+    await expect(screen(page).locator('app-empty-state')).toHaveText(
+      /Please select filter\s*No record found/,
+    );
     expect(requestsTo(await backend.log(), 'IPO/GetStatisticData')).toEqual([]);
   });
 });
