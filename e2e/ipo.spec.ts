@@ -204,7 +204,8 @@ test.describe('IPO application record', () => {
     await expect(to(page)).toHaveValue('2026-12-24');
 
     // Another page left the shared pop-up in month mode: opening here shows the day grid all the same.
-    await page.evaluate(() => document.getElementById('ui-datepicker-div')?.classList.add('hide-calendar'));
+    await expect(picker(page)).toBeAttached();
+    await page.evaluate(() => document.getElementById('ui-datepicker-div')!.classList.add('hide-calendar'));
     await expect(picker(page)).toHaveClass(/hide-calendar/);
     await to(page).click();
     await expect(picker(page).locator('table.ui-datepicker-calendar')).toBeVisible();
