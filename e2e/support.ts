@@ -208,3 +208,18 @@ export async function chooseInPopover(select: Locator, option: string): Promise<
   await popover.locator('ion-radio', { hasText: option }).click();
   await expect(popover).toHaveCount(0);
 }
+
+/** Signs in through the form as `who`, then opens `path` inside the running app, as a link would. */
+export async function signInAndOpen(page: Page, who: StaffKey, path: string): Promise<void> {
+  await signIn(page, who);
+  await navigateInApp(page, path);
+}
+
+/** Picks an option of an ion-select through its alert. */
+export async function chooseOption(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('button.alert-radio-button', { hasText: option }).click();
+  await alert.locator('button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}

@@ -2,17 +2,20 @@ import type { Area } from '../lib';
 import account from './account';
 import auditLog from './auditlog';
 import auth from './auth';
+import devidend from './devidend';
 import documents from './documents';
 import foreignStock from './foreign-stock';
 import forex from './forex';
 import future from './future';
 import ipEcho from './ip-echo';
+import ipo from './ipo';
 import localStock from './local-stock';
 import localStockReports from './local-stock-reports';
 import login from './login';
 import options from './options';
 import oao from './oao';
 import other from './other';
+import rightsIssue from './rights-issue';
 import shared from './shared';
 import tour from './tour';
 import ut from './ut';
@@ -32,6 +35,9 @@ export const areas: Area[] = [
   foreignStock,
   forex,
   future,
+  ipo,
+  devidend,
+  rightsIssue,
   tour,
   ut,
   oao,

@@ -182,6 +182,7 @@ describe('root route table', () => {
     TestBed.inject(RouterPreloader).setUpPreloading();
     await open('/twofa');
     // The root table, then the shells' own lazy children: sign-in twice (empty path and `login`), sign-up, four tabs.
+    // Preloading some seventy lazy modules takes seconds in jsdom on a busy machine.
     await vi.waitFor(() => expect(loaded).toHaveLength(routes.length + 7), { timeout: 15_000 });
     expect(router.config.every((route) => loaded.includes(route))).toBe(true);
     const inner = loaded.filter((route) => !router.config.includes(route)).map((route) => route.path);

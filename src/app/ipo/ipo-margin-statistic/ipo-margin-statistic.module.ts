@@ -1,11 +1,23 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { CodeFilterComponent } from '../../shared/back-office/code-filter.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
+import { FigurePipe, ServerDatePipe } from '../../shared/back-office/format.pipes';
 import { IpoMarginStatisticPageRoutingModule } from './ipo-margin-statistic-routing.module';
 import { IpoMarginStatisticPage } from './ipo-margin-statistic.page';
 
 @NgModule({
-  imports: [IonContent, IpoMarginStatisticPageRoutingModule],
+  imports: [
+    FigurePipe,
+    ServerDatePipe,
+    BackOfficeHeaderComponent,
+    CodeFilterComponent,
+    EmptyStateComponent,
+    IonContent,
+    IpoMarginStatisticPageRoutingModule,
+  ],
   declarations: [IpoMarginStatisticPage],
 })
 export class IpoMarginStatisticPageModule {}

@@ -16,7 +16,7 @@ import { switchMap, throwError } from 'rxjs';
 import { ApiEnvelope } from '../../services/api.model';
 import { SalesReportQuery } from '../../services/ae-sales-report.model';
 import { AESalesReportService } from '../../services/ae-sales-report.service';
-import { DatepickerService } from '../../services/datepicker.service';
+import { DatepickerOptions, DatepickerService, PageDatepickers } from '../../services/datepicker.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { localDay, serverDay } from '../../shared/back-office/server-date';
 import { MarketTradeTable, emptyTradeTable } from '../market-trade.model';
@@ -78,7 +78,7 @@ const LABELS_AFTER_FEES: [string, string][] = [
 })
 export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
   private readonly aeSalesReportService = inject(AESalesReportService);
-  private readonly datepicker = inject(DatepickerService);
+  private readonly pickers = new PageDatepickers(inject(DatepickerService));
 
   readonly hkexLabels: [string, string][] = [
     ...LABELS_BEFORE_FEES,
@@ -120,7 +120,6 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
 
   private readonly fromField = viewChild.required<ElementRef<HTMLInputElement>>('fromField');
   private readonly toField = viewChild.required<ElementRef<HTMLInputElement>>('toField');
-  private pickersAttached = false;
 
   constructor() {
     super(SETTINGS);
@@ -128,9 +127,7 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (!this.pickersAttached) return;
-    this.datepicker.detach(this.fromField().nativeElement);
-    this.datepicker.detach(this.toField().nativeElement);
+    this.pickers.detach();
   }
 
   protected useAeCode(code: string | undefined): void {
@@ -142,15 +139,8 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
     const today = serverDay(this.dateToday());
     this.dateFrom.set(today);
     this.dateTo.set(today);
-    try {
-      if (!this.pickersAttached) {
-        await this.attachPickers();
-        this.pickersAttached = true;
-      }
-    } catch (error) {
-      // The fields can still be typed in; the next opening tries again.
-      console.log('Date picker not available: ' + (error instanceof Error ? error.message : String(error)));
-    }
+    // Without the picker the fields can still be typed in; the next opening tries again.
+    await this.pickers.attachOnce(() => this.pickerFields());
     return true;
   }
 
@@ -191,29 +181,37 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
    * From can be picked up to the last day picked in To, and To from the last day picked in From, within
    * the earliest report date and yesterday. Typing changes neither limit, and no limit rewrites a field.
    */
-  private async attachPickers(): Promise<void> {
+  private pickerFields(): [HTMLInputElement, DatepickerOptions][] {
     const now = new Date();
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     const earliest = localDay(this.dateMin()) ?? null;
     let pickedFrom: Date | null = null;
     let pickedTo: Date | null = null;
-    await this.datepicker.attach(this.fromField().nativeElement, {
-      showButtonPanel: true,
-      minDate: earliest,
-      maxDate: () => pickedTo ?? yesterday,
-      onSelect: (text) => {
-        this.dateFrom.set(text);
-        pickedFrom = localDay(text) ?? null;
-      },
-    });
-    await this.datepicker.attach(this.toField().nativeElement, {
-      showButtonPanel: true,
-      minDate: () => pickedFrom ?? earliest,
-      maxDate: yesterday,
-      onSelect: (text) => {
-        this.dateTo.set(text);
-        pickedTo = localDay(text) ?? null;
-      },
-    });
+    return [
+      [
+        this.fromField().nativeElement,
+        {
+          showButtonPanel: true,
+          minDate: earliest,
+          maxDate: () => pickedTo ?? yesterday,
+          onSelect: (text) => {
+            this.dateFrom.set(text);
+            pickedFrom = localDay(text) ?? null;
+          },
+        },
+      ],
+      [
+        this.toField().nativeElement,
+        {
+          showButtonPanel: true,
+          minDate: () => pickedFrom ?? earliest,
+          maxDate: yesterday,
+          onSelect: (text) => {
+            this.dateTo.set(text);
+            pickedTo = localDay(text) ?? null;
+          },
+        },
+      ],
+    ];
   }
 }

@@ -90,6 +90,16 @@ describe('BackOfficeService', () => {
     });
   });
 
+  it('shows a reply under its own header when one is given', async () => {
+    await service.replyAlert('3 emails sent.', 'Okay', 'Success');
+    expect(created[0]).toEqual({
+      header: 'Success',
+      message: '3 emails sent.',
+      backdropDismiss: false,
+      buttons: [{ text: 'Okay', role: 'confirm' }],
+    });
+  });
+
   it('an overlay that cannot be made still gives a close that does nothing', async () => {
     loadingController.create.mockRejectedValueOnce(new Error('no overlay'));
     const close = await service.showOverlay();

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -55,6 +55,17 @@ export class RecordedOverlay {
   get opts(): Record<string, unknown> {
     return this.#options;
   }
+}
+
+/** What `openPage` may set besides the page's own providers. */
+export interface PageOptions {
+  /** The router's table; by default every address leads to an empty route. */
+  routes?: Routes;
+  /**
+   * False skips the second check of the first render, for a page whose opening changes a bound value
+   * while the kit's elements first render (zone.js runs pending steps after each event they send).
+   */
+  checkFirstRender?: boolean;
 }
 
 export interface FrameHarnessOptions<Page> {
@@ -190,19 +201,20 @@ export class FrameHarness<Page extends object = object> {
     module: Type<unknown>,
     url: string,
     providers: (Provider | EnvironmentProviders)[] = [],
+    options: PageOptions = {},
   ): Promise<ComponentFixture<T>> {
     TestBed.configureTestingModule({
       imports: [module],
       providers: [
         provideIonicAngular({}),
-        provideRouter([{ path: '**', children: [] }]),
+        provideRouter(options.routes ?? [{ path: '**', children: [] }]),
         ...this.providers(),
         ...providers,
       ],
     });
     await TestBed.inject(Router).navigateByUrl(url.startsWith('/') ? url : '/' + url);
     const fixture = TestBed.createComponent(page);
-    fixture.detectChanges();
+    fixture.detectChanges(options.checkFirstRender ?? true);
     await settle(fixture);
     return fixture;
   }
