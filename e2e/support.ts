@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
 import type { FailureSpec } from '../server/control';
@@ -123,4 +123,16 @@ export async function signIn(page: Page, who: StaffKey, password?: string): Prom
   await page.locator('ion-input[name="upassword"] input').fill(password ?? account.password);
   await page.locator('ion-button', { hasText: 'Login' }).click();
   await page.waitForURL('**/home/feed');
+}
+
+/**
+ * Opens `path` inside the running app, as a link does (a reload would start with no session record),
+ * and waits for the address.
+ */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
 }

@@ -7,7 +7,9 @@ import ipEcho from './ip-echo';
 import localStock from './local-stock';
 import localStockReports from './local-stock-reports';
 import login from './login';
+import lsClient from './ls-client';
 import shared from './shared';
+import statements from './statements';
 import tour from './tour';
 import voucher from './voucher';
 
@@ -22,6 +24,8 @@ export const areas: Area[] = [
   documents,
   localStock,
   localStockReports,
+  statements,
+  lsClient,
   tour,
   account,
 ];
