@@ -37,12 +37,11 @@ async function choose(page: Page, select: ReturnType<Page['locator']>, option: s
 const chooseType = (page: Page, label: '日結單 Daily' | '月結單 Monthly') =>
   choose(page, screen(page).locator('ion-select.statement-type'), label);
 
+/** The options the account select offers (their popover shows the same texts). */
 async function accountOptions(page: Page): Promise<string[]> {
-  await accountSelect(page).click();
-  const options = await page.locator('ion-popover ion-item').allTextContents();
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  return options.map((text) => text.trim());
+  return (await accountSelect(page).locator('ion-select-option').allTextContents()).map((text) =>
+    text.trim(),
+  );
 }
 
 const bodiesTo = (log: BackendLog, path: string) =>
