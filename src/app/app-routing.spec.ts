@@ -181,11 +181,12 @@ describe('root route table', () => {
     TestBed.inject(RouterPreloader).setUpPreloading();
     await open('/twofa');
     // The root table, then the shells' own lazy children: sign-in twice (empty path and `login`), sign-up, four tabs.
-    await vi.waitFor(() => expect(loaded).toHaveLength(routes.length + 7));
+    // Loading some 70 modules takes seconds on a busy machine; the default second is too short.
+    await vi.waitFor(() => expect(loaded).toHaveLength(routes.length + 7), { timeout: 8000 });
     expect(router.config.every((route) => loaded.includes(route))).toBe(true);
     const inner = loaded.filter((route) => !router.config.includes(route)).map((route) => route.path);
     expect(inner.sort()).toEqual(['', '', '', '', '', 'login', 'signup']);
-  });
+  }, 15_000);
 });
 
 // Route 4 (`login`) is left out: the index shell answers `/login` first (tested below).
