@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, navigateInApp, signIn, test, type BackendLog, type StaffKey } from './support';
+import {
+  chooseInPopover,
+  expect,
+  navigateInApp,
+  signIn,
+  test,
+  type BackendLog,
+  type StaffKey,
+} from './support';
 
 const overlay = (page: Page) => page.locator('ion-loading');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -139,11 +147,8 @@ test.describe('iBond history', () => {
   const ageCells = (page: Page) => rows(page).locator('td.age');
   const ibondRequests = async (log: BackendLog) => bodiesTo(log, 'LocalStock/GetiBondHist');
 
-  async function chooseBond(page: Page, label: string): Promise<void> {
-    await screen(page).locator('ion-select.bond').click();
-    await page.locator('ion-popover ion-item', { hasText: label }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-  }
+  const chooseBond = (page: Page, label: string) =>
+    chooseInPopover(screen(page).locator('ion-select.bond'), label);
 
   test('the first load for no bond, the three tabs, the age colours; a bond chosen reloads', async ({
     page,

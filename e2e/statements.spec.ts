@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, navigateInApp, signIn, test, type Backend, type BackendLog, type StaffKey } from './support';
+import {
+  chooseInPopover,
+  expect,
+  navigateInApp,
+  signIn,
+  test,
+  type Backend,
+  type BackendLog,
+  type StaffKey,
+} from './support';
 
 /** The device clock: the morning of the stand-in's server date (2026-12-24), in Hong Kong. */
 const DEVICE_NOW = new Date('2026-12-24T10:00:00+08:00');
@@ -27,15 +36,8 @@ async function openStatements(page: Page, who: StaffKey = 'ae'): Promise<string[
   return errors;
 }
 
-/** Picks an option of an ion-select that opens as a popover. */
-async function choose(page: Page, select: ReturnType<Page['locator']>, option: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-popover ion-item', { hasText: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
 const chooseType = (page: Page, label: '日結單 Daily' | '月結單 Monthly') =>
-  choose(page, screen(page).locator('ion-select.statement-type'), label);
+  chooseInPopover(screen(page).locator('ion-select.statement-type'), label);
 
 /** The options the account select offers (their popover shows the same texts). */
 async function accountOptions(page: Page): Promise<string[]> {
@@ -85,7 +87,7 @@ test.describe('local-stock statement PDF', () => {
     await accountsLoaded(page, backend, 2);
     expect(await accountOptions(page)).toEqual(['1023456']);
 
-    await choose(page, accountSelect(page), '1023456');
+    await chooseInPopover(accountSelect(page), '1023456');
     await viewButton(page).click();
     await expect(page).toHaveURL(/\/statement\/Statement\/2026\/12\/LS_D_1023456_20261222\.pdf$/);
     await expect(viewerPages(page)).toHaveCount(3);
@@ -118,7 +120,7 @@ test.describe('local-stock statement PDF', () => {
     const errors = await openStatements(page, 'dealer');
     await expect(screen(page).locator('ion-title')).toHaveText('PDF成交日月結單 (A123)');
     await accountsLoaded(page, backend);
-    await choose(page, accountSelect(page), '1023456');
+    await chooseInPopover(accountSelect(page), '1023456');
 
     // Monthly clears the account and reloads nothing: "檢視 View" asks for the filter.
     await chooseType(page, '月結單 Monthly');
@@ -135,7 +137,7 @@ test.describe('local-stock statement PDF', () => {
     await accountsLoaded(page, backend, 2);
     expect(await accountOptions(page)).toEqual(['1012345', '1023456', '1034567', '1045678']);
 
-    await choose(page, accountSelect(page), '1034567');
+    await chooseInPopover(accountSelect(page), '1034567');
     await viewButton(page).click();
     await expect(page).toHaveURL(/\/statement\/Statement\/2026\/11\/LS_M_1034567_202611\.pdf$/);
     await expect(viewerPages(page)).toHaveCount(3);
@@ -189,7 +191,7 @@ test.describe('local-stock statement PDF', () => {
     await picker(page).locator('button.ui-datepicker-close').click();
     await accountsLoaded(page, backend, 3);
 
-    await choose(page, accountSelect(page), '1034567');
+    await chooseInPopover(accountSelect(page), '1034567');
     await chooseType(page, '日結單 Daily');
     await expect(dateField(page)).toHaveValue('2026-12-24');
     await accountsLoaded(page, backend, 4);
@@ -270,7 +272,7 @@ test.describe('local-stock statement PDF on failures', () => {
     test(`${name} of the generation shows "Network Issue." and stays`, async ({ page, backend }) => {
       const errors = await openStatements(page);
       await accountsLoaded(page, backend);
-      await choose(page, accountSelect(page), '1012345');
+      await chooseInPopover(accountSelect(page), '1012345');
       await backend.fail({ path: 'AESalesReport/GenerateStatementPDF', ...spec });
       await viewButton(page).click();
       await expect(toast(page, 'Network Issue.')).toBeVisible();
@@ -286,7 +288,7 @@ test.describe('local-stock statement PDF on failures', () => {
   }) => {
     const errors = await openStatements(page);
     await accountsLoaded(page, backend);
-    await choose(page, accountSelect(page), '1012345');
+    await chooseInPopover(accountSelect(page), '1012345');
     await backend.fail({ path: 'AuditLog/SaveActionLog', status: 500 });
     await viewButton(page).click();
     await expect(page).toHaveURL(/\/statement\/Statement\/2026\/12\/LS_D_1012345_20261224\.pdf$/);

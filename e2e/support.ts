@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
 import type { FailureSpec } from '../server/control';
 import { STAFF, type StaffKey } from '../server/fixtures/auth';
 
-export { expect } from '@playwright/test';
+export { expect };
 export { STAFF, SIGN_IN_REFUSAL, type StaffKey } from '../server/fixtures/auth';
 
 /** The stand-in back end (the app's `apiUrl`) and the origin of the built app. */
@@ -125,14 +125,31 @@ export async function signIn(page: Page, who: StaffKey, password?: string): Prom
   await page.waitForURL('**/home/feed');
 }
 
-/**
- * Opens `path` inside the running app, as a link does (a reload would start with no session record),
- * and waits for the address.
- */
+/** Navigates inside the running app, as a link does: the session record stays in memory. */
 export async function navigateInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\$&')}$`));
+}
+
+/**
+ * Signs `user` in by the stored session with a token, enters the home tabs (which hand the session
+ * record to the pages) and opens `path` inside the running app. A reload at a page's address would
+ * start without a session record.
+ */
+export async function openInApp(page: Page, backend: Backend, user: UserData, path: string): Promise<void> {
+  await seedSession(page, user, await backend.token(user.email));
+  await page.goto('/home/feed');
+  await expect(page.locator('app-feed')).toBeVisible();
+  await navigateInApp(page, path);
+}
+
+/** Picks an option of an ion-select whose choices open in a popover. */
+export async function chooseInPopover(select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = select.page().locator('ion-popover');
+  await popover.locator('ion-radio', { hasText: option }).click();
+  await expect(popover).toHaveCount(0);
 }

@@ -24,8 +24,8 @@ export const areas: Area[] = [
   documents,
   localStock,
   localStockReports,
-  statements,
-  lsClient,
   tour,
   account,
+  statements,
+  lsClient,
 ];

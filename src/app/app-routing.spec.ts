@@ -169,6 +169,7 @@ describe('root route table', () => {
     expect(unguarded).toEqual(['', '', 'twofa', 'login', 'ae-list']);
   });
 
+  // It loads some seventy lazy modules: alone it takes 2 to 4 s, beside the other suites on a busy machine more.
   it('loads every module of the table and of the shells in the background after the first navigation', async () => {
     TestBed.resetTestingModule();
     setUp({ imports: [AppRoutingModule] });
@@ -181,12 +182,11 @@ describe('root route table', () => {
     TestBed.inject(RouterPreloader).setUpPreloading();
     await open('/twofa');
     // The root table, then the shells' own lazy children: sign-in twice (empty path and `login`), sign-up, four tabs.
-    // Loading some 70 modules takes seconds on a busy machine; the default second is too short.
-    await vi.waitFor(() => expect(loaded).toHaveLength(routes.length + 7), { timeout: 8000 });
+    await vi.waitFor(() => expect(loaded).toHaveLength(routes.length + 7), { timeout: 15_000 });
     expect(router.config.every((route) => loaded.includes(route))).toBe(true);
     const inner = loaded.filter((route) => !router.config.includes(route)).map((route) => route.path);
     expect(inner.sort()).toEqual(['', '', '', '', '', 'login', 'signup']);
-  }, 15_000);
+  }, 20_000);
 });
 
 // Route 4 (`login`) is left out: the index shell answers `/login` first (tested below).
