@@ -1,4 +1,4 @@
-import { recordListOf, recordOf } from '../../shared/back-office/reply';
+import { recordOf, recordsIn } from '../../shared/back-office/reply';
 
 /** One client's subscription order (first and second tab). */
 export interface IbondOrderRow {
@@ -82,11 +82,11 @@ export function seniorAge(age: unknown): boolean {
 const title = (value: unknown): string =>
   typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 const count = (value: unknown): number => (typeof value === 'number' ? value : 0);
-/** A list the back end may leave out when it is empty; anything but a list of records is unusable. */
-const rows = <T>(value: unknown): T[] =>
-  value === null || value === undefined ? [] : recordListOf<T>(value);
 
-/** The reply data as the page shows it. Throws `UnusableReplyError` for data that is no such record. */
+/**
+ * The reply data as the page shows it: a list the back end left out (or that is no list) shows empty,
+ * an entry that is no record is left out. Throws `UnusableReplyError` for data that is no record.
+ */
 export function ibondHistory(data: unknown): IbondHistoryData {
   const reply = recordOf(data);
   return {
@@ -95,8 +95,8 @@ export function ibondHistory(data: unknown): IbondHistoryData {
     countHistory: count(reply['countHistory']),
     countCurrent: count(reply['countCurrent']),
     countAvailable: count(reply['countAvailable']),
-    historyData: rows<IbondOrderRow>(reply['historyData']),
-    currentData: rows<IbondOrderRow>(reply['currentData']),
-    availableData: rows<IbondAvailableClient>(reply['availableData']),
+    historyData: recordsIn<IbondOrderRow>(reply['historyData']),
+    currentData: recordsIn<IbondOrderRow>(reply['currentData']),
+    availableData: recordsIn<IbondAvailableClient>(reply['availableData']),
   };
 }

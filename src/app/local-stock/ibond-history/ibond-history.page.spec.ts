@@ -85,9 +85,15 @@ describe('the age rule', () => {
 });
 
 describe('the iBond reply', () => {
-  it('keeps titles and lists, and takes a missing or null list as empty', () => {
+  it('keeps titles and lists; a missing, null or malformed list shows empty, an entry that is no record is left out', () => {
     expect(
-      ibondHistory({ mTitleHistory: 'H', mTitleCurrent: null, historyData: [order()], currentData: null }),
+      ibondHistory({
+        mTitleHistory: 'H',
+        mTitleCurrent: null,
+        historyData: [order(), null],
+        currentData: null,
+        availableData: {},
+      }),
     ).toEqual({
       mTitleHistory: 'H',
       mTitleCurrent: '',
@@ -103,8 +109,7 @@ describe('the iBond reply', () => {
   it.each([
     ['null', null],
     ['a list', []],
-    ['a list of no records', { ...HISTORY, historyData: [null] }],
-    ['a list that is a record', { ...HISTORY, availableData: {} }],
+    ['a text', 'x'],
   ])('%s is unusable', (_, data) => {
     expect(() => ibondHistory(data)).toThrow();
   });

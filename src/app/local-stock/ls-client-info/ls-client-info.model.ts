@@ -1,5 +1,3 @@
-import { UnusableReplyError, isRecord } from '../../shared/back-office/reply';
-
 /** A field of the client information, shown as it comes. */
 export type ClientInfoValue = string | number | null;
 
@@ -54,14 +52,4 @@ export function contactLines(record: ClientInfoRecord): string[] {
   return lines
     .filter(([, number]) => number !== null && number !== undefined && number !== '')
     .map(([mark, number]) => mark + String(number));
-}
-
-/**
- * The data of a reply's `Message`: the client's record, or null when the back end found none. Anything
- * else is unusable.
- */
-export function clientInfo(data: unknown): ClientInfoRecord | null {
-  if (data === null) return null;
-  if (!isRecord(data)) throw new UnusableReplyError('The reply Message holds no client record');
-  return data as ClientInfoRecord;
 }

@@ -4,8 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { ClientAccountRequest } from '../../services/api.model';
 import { ClientBalancePositionService } from '../../services/client-balance-position.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
-import { parseMessage } from '../../shared/back-office/reply';
-import { ClientInfoRecord, accountStatus, clientInfo, contactLines } from './ls-client-info.model';
+import { parseMessage, recordOrNull } from '../../shared/back-office/reply';
+import { ClientInfoRecord, accountStatus, contactLines } from './ls-client-info.model';
 
 const SETTINGS = backOfficeSettings({
   title: 'Client Info',
@@ -59,7 +59,7 @@ export class LsClientInfoPage extends BackOfficePage {
   getClientInfo(): Promise<boolean> {
     return this.query({
       send: () => this.clientBalancePositionService.GetClientInfo(this.postData, this.tokenData),
-      take: (reply) => this.acCodeDs.set(clientInfo(parseMessage(reply))),
+      take: (reply) => this.acCodeDs.set(recordOrNull(parseMessage(reply)) as ClientInfoRecord | null),
     });
   }
 }

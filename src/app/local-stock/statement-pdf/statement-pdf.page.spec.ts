@@ -417,6 +417,18 @@ describe('StatementPdfPage', () => {
       expect(toasts).toEqual([]);
     });
 
+    it('opens nothing when the page ends before the audit record answers', async () => {
+      const record = new Subject<never>();
+      const fixture = await open();
+      backend.record = () => record;
+      fixture.componentInstance.accountChanged('1012345');
+      await act(fixture, () => fixture.componentInstance.searchAction());
+      fixture.destroy();
+      record.error({ status: 500 });
+      await settle();
+      expect(router.url).toBe('/statement-pdf');
+    });
+
     it('puts each part into the route as one segment', async () => {
       backend.generate = () =>
         of(generated(JSON.stringify({ ...FILE, monthFolder: '03/..', fileNamePDF: '月結單 A1?.pdf' })));

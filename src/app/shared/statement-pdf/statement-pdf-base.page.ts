@@ -5,19 +5,17 @@ import { AESalesReportService } from '../../services/ae-sales-report.service';
 import { StatementPdfRequest } from '../../services/api.model';
 import { DatepickerService } from '../../services/datepicker.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../back-office/back-office-page';
+import { dayText, deviceYesterday, reportDates } from '../back-office/report-dates';
 import { UnusableReplyError, isRecord, parseMessage, recordListOf } from '../back-office/reply';
 import { localDay } from '../back-office/server-date';
 import { StatementPdfFormComponent, StatementPdfScreen } from './statement-pdf-form.component';
 import {
   DayBounds,
   StatementType,
-  dayText,
   generationAudit,
   monthStart,
   pickableDay,
-  statementDates,
   statementFile,
-  yesterdayOf,
 } from './statement-rules';
 
 /** What one statement-PDF page gives; everything else is common to them. */
@@ -79,7 +77,6 @@ export abstract class StatementPdfBasePage<Entry extends object>
   );
 
   private readonly form = viewChild.required(StatementPdfFormComponent);
-  private readonly listed = computed(() => new Set(this.tTrDateInput()));
   private pickerField?: HTMLInputElement;
 
   protected constructor(protected readonly statement: StatementPdfSettings<Entry>) {
@@ -130,7 +127,7 @@ export abstract class StatementPdfBasePage<Entry extends object>
       send: () => this.requestDates(this.postDataPDF()),
       failure: 'silent',
       take: async (reply) => {
-        const dates = statementDates(parseMessage(reply));
+        const dates = reportDates(reply);
         this.tTrDateInput.set(dates);
         await this.attachPicker();
         this.showDate(dates.at(-1) ?? '');
@@ -201,8 +198,11 @@ export abstract class StatementPdfBasePage<Entry extends object>
     });
   }
 
+  /** Once the audit record has answered or failed; a page that has ended meanwhile opens nothing. */
   private async openStatement(request: StatementPdfRequest, result: unknown): Promise<void> {
-    await this.writeRecord(generationAudit(this.statement.auditPrefix, request), 'silent');
+    this.postDataLog.actionFunction = generationAudit(this.statement.auditPrefix, request);
+    const written = await this.call(this.auditlog.SaveActionLog(this.postDataLog, this.tokenData));
+    if ('ended' in written) return;
     const file = statementFile(result);
     if (!file) {
       void this.backOffice.toast('Network Issue.');
@@ -219,7 +219,7 @@ export abstract class StatementPdfBasePage<Entry extends object>
   }
 
   private bounds(): DayBounds {
-    return { earliest: localDay(this.dateMin()) ?? null, latest: yesterdayOf(new Date()) };
+    return { earliest: localDay(this.dateMin()) ?? null, latest: deviceYesterday() };
   }
 
   /** Sets up the picker once; its limits, day filter and mode are read each time it opens. */
@@ -234,7 +234,7 @@ export abstract class StatementPdfBasePage<Entry extends object>
         minDate: () => this.bounds().earliest,
         maxDate: () => this.bounds().latest,
         monthOnly: () => this.monthly(),
-        pickable: (day) => pickableDay(day, this.listed(), this.bounds()),
+        pickable: (day) => pickableDay(day, this.tTrDateInput(), this.bounds()),
         onSelect: (text) => {
           // In month mode the close that follows sets the field.
           if (this.monthly()) return;

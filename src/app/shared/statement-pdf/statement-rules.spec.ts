@@ -1,45 +1,14 @@
 import { StatementPdfRequest } from '../../services/api.model';
-import {
-  DayBounds,
-  dayText,
-  generationAudit,
-  monthStart,
-  pickableDay,
-  statementDates,
-  statementFile,
-  yesterdayOf,
-} from './statement-rules';
+import { dayText } from '../back-office/report-dates';
+import { DayBounds, generationAudit, monthStart, pickableDay, statementFile } from './statement-rules';
 
 const day = (text: string) => {
   const [year, month, date] = text.split('-').map(Number);
   return new Date(year, month - 1, date);
 };
 
-describe('statement dates', () => {
-  it('takes every RptDate text in date order, duplicates kept, other entries left out', () => {
-    expect(
-      statementDates([
-        { RptDate: '2023-05-02' },
-        { RptDate: '2023-04-28' },
-        { RptDate: '2023-05-03' },
-        { RptDate: '2023-04-28' },
-        { RptDate: null },
-        { Other: '2023-01-01' },
-      ]),
-    ).toEqual(['2023-04-28', '2023-04-28', '2023-05-02', '2023-05-03']);
-  });
-
-  it.each([
-    ['no list', { RptDate: '2023-05-02' }],
-    ['a list of texts', ['2023-05-02']],
-    ['null', null],
-  ])('%s is unusable', (_, data) => {
-    expect(() => statementDates(data)).toThrow();
-  });
-});
-
 describe('the day filter', () => {
-  const listed = new Set(['2023-04-28', '2023-05-02', '2023-05-03', '2023-05-29T00:00:00']);
+  const listed = ['2023-04-28', '2023-05-02', '2023-05-03', '2023-05-29T00:00:00'];
   const bounds: DayBounds = { earliest: day('2023-04-30'), latest: day('2023-05-02') };
 
   it.each([
@@ -56,18 +25,6 @@ describe('the day filter', () => {
     ],
   ])('%s: %s is pickable: %s', (_, text, limits, expected) => {
     expect(pickableDay(day(text), listed, limits)).toBe(expected);
-  });
-
-  it.each([
-    ['2024-03-01T00:00:01', '2024-02-29'],
-    ['2024-03-05T23:59:59', '2024-03-04'],
-    ['2025-01-01T08:00:00', '2024-12-31'],
-  ])('the latest day on %s (device time) is %s', (now, expected) => {
-    const [date, time] = now.split('T');
-    const [hours, minutes, seconds] = time.split(':').map(Number);
-    const clock = day(date);
-    clock.setHours(hours, minutes, seconds);
-    expect(dayText(yesterdayOf(clock))).toBe(expected);
   });
 });
 

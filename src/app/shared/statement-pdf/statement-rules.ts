@@ -1,5 +1,6 @@
 import { StatementFileRef, StatementPdfRequest } from '../../services/api.model';
-import { isRecord, recordListOf } from '../back-office/reply';
+import { dayText, isListedDay } from '../back-office/report-dates';
+import { isRecord } from '../back-office/reply';
 import { localDay } from '../back-office/server-date';
 
 /** A statement type of the type select. */
@@ -11,30 +12,6 @@ export interface StatementType {
 export const DAILY: StatementType = { value: 'D', label: '日結單 Daily' };
 export const MONTHLY: StatementType = { value: 'M', label: '月結單 Monthly' };
 
-/**
- * The `RptDate` texts of a statement-date list, in ascending text order (date order for yyyy-MM-dd),
- * duplicates kept. An entry without a text date is left out; data that is no list of records throws.
- */
-export function statementDates(data: unknown): string[] {
-  return recordListOf<Record<string, unknown>>(data)
-    .map((entry) => entry['RptDate'])
-    .filter((date): date is string => typeof date === 'string')
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-}
-
-/** A device-local day as the picker and the lists write it: yyyy-MM-dd. */
-export function dayText(day: Date): string {
-  const year = String(day.getFullYear()).padStart(4, '0');
-  const month = String(day.getMonth() + 1).padStart(2, '0');
-  const date = String(day.getDate()).padStart(2, '0');
-  return `${year}-${month}-${date}`;
-}
-
-/** The local midnight of the day before `now`: the latest statement day that can be picked. */
-export function yesterdayOf(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-}
-
 /** The bounds of the pickable days: the earliest report day (none when unknown) and yesterday. */
 export interface DayBounds {
   earliest: Date | null;
@@ -42,9 +19,9 @@ export interface DayBounds {
 }
 
 /** A day can be picked when the list holds its text and it lies within the bounds. */
-export function pickableDay(day: Date, listed: ReadonlySet<string>, bounds: DayBounds): boolean {
+export function pickableDay(day: Date, dates: readonly string[], bounds: DayBounds): boolean {
   if (bounds.earliest && day < bounds.earliest) return false;
-  return day <= bounds.latest && listed.has(dayText(day));
+  return day <= bounds.latest && isListedDay(dates, day);
 }
 
 /**
