@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { DatepickerService } from './datepicker.service';
+import { DatepickerService, PageDatepickers } from './datepicker.service';
 
 type Call = unknown[];
 
@@ -179,5 +179,37 @@ describe('DatepickerService', () => {
   it('detaching before the picker has loaded does nothing', () => {
     expect(() => service.detach(document.createElement('input'))).not.toThrow();
     expect(added).toEqual([]);
+  });
+
+  it("a page's fields attach together once; a failed load is logged and the next call tries again", async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const [from, to] = [document.createElement('input'), document.createElement('input')];
+    const pickers = new PageDatepickers(service);
+    let fields = 0;
+    const both = () => (
+      fields++,
+      [
+        [from, {}],
+        [to, {}],
+      ] as [HTMLInputElement, object][]
+    );
+    onScript = (script) => queueMicrotask(() => script.onerror?.(new Event('error')));
+    await pickers.attachOnce(both);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Date picker not available'));
+    pickers.detach();
+    expect(library.calls).toEqual([]);
+
+    onScript = loads;
+    await pickers.attachOnce(both);
+    await pickers.attachOnce(both);
+    expect(fields).toBe(2);
+    expect(library.calls.map((call) => call.input)).toEqual([from, to]);
+    pickers.detach();
+    expect(library.calls.slice(2).map((call) => [call.input, call.args[0]])).toEqual([
+      [from, 'hide'],
+      [from, 'destroy'],
+      [to, 'hide'],
+      [to, 'destroy'],
+    ]);
   });
 });

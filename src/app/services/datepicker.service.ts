@@ -148,3 +148,30 @@ export class DatepickerService {
     return view.jQuery;
   }
 }
+
+/**
+ * The date fields of one page: attached together on the first call that can load the picker (a failed
+ * load is logged, the fields stay as they are, and the next call tries again) and detached when the
+ * page ends.
+ */
+export class PageDatepickers {
+  private attached: HTMLInputElement[] = [];
+
+  constructor(private readonly datepicker: DatepickerService) {}
+
+  /** Attaches the fields that `fields` gives, unless they are attached already. */
+  async attachOnce(fields: () => [HTMLInputElement, DatepickerOptions][]): Promise<void> {
+    if (this.attached.length > 0) return;
+    try {
+      const list = fields();
+      for (const [input, options] of list) await this.datepicker.attach(input, options);
+      this.attached = list.map(([input]) => input);
+    } catch (error) {
+      console.log('Date picker not available: ' + (error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  detach(): void {
+    for (const input of this.attached) this.datepicker.detach(input);
+  }
+}

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import { AESalesReportService } from '../../services/ae-sales-report.service';
 import { StatementPdfRequest } from '../../services/api.model';
-import { DatepickerService } from '../../services/datepicker.service';
+import { DatepickerService, PageDatepickers } from '../../services/datepicker.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../back-office/back-office-page';
 import { dayText, deviceYesterday, reportDates } from '../back-office/report-dates';
 import { UnusableReplyError, isRecord, parseMessage, recordListOf } from '../back-office/reply';
@@ -61,7 +61,7 @@ export abstract class StatementPdfBasePage<Entry extends object>
   implements StatementPdfScreen
 {
   protected readonly aeSalesReportService = inject(AESalesReportService);
-  private readonly datepicker = inject(DatepickerService);
+  private readonly pickers = new PageDatepickers(inject(DatepickerService));
 
   readonly heading: readonly [string, string];
   readonly types: readonly StatementType[];
@@ -77,7 +77,6 @@ export abstract class StatementPdfBasePage<Entry extends object>
   );
 
   private readonly form = viewChild.required(StatementPdfFormComponent);
-  private pickerField?: HTMLInputElement;
 
   protected constructor(protected readonly statement: StatementPdfSettings<Entry>) {
     super(
@@ -99,9 +98,7 @@ export abstract class StatementPdfBasePage<Entry extends object>
       accode: '',
     });
     this.accData = signal<readonly Entry[]>([statement.noAccount]);
-    inject(DestroyRef).onDestroy(() => {
-      if (this.pickerField) this.datepicker.detach(this.pickerField);
-    });
+    inject(DestroyRef).onDestroy(() => this.pickers.detach());
   }
 
   /** The statement date list (`Message`: `ReportDateEntry` list) for the request as it stands. */
@@ -222,42 +219,46 @@ export abstract class StatementPdfBasePage<Entry extends object>
     return { earliest: localDay(this.dateMin()) ?? null, latest: deviceYesterday() };
   }
 
-  /** Sets up the picker once; its limits, day filter and mode are read each time it opens. */
-  private async attachPicker(): Promise<void> {
-    if (this.pickerField) return;
-    const field = this.form().dateField().nativeElement;
-    try {
-      await this.datepicker.attach(field, {
-        changeMonth: true,
-        changeYear: true,
-        showButtonPanel: true,
-        minDate: () => this.bounds().earliest,
-        maxDate: () => this.bounds().latest,
-        monthOnly: () => this.monthly(),
-        pickable: (day) => pickableDay(day, this.tTrDateInput(), this.bounds()),
-        onSelect: (text) => {
-          // In month mode the close that follows sets the field.
-          if (this.monthly()) return;
-          this.showDate(text);
-          this.hiddendChanged();
+  /**
+   * Sets up the picker once (a failed load is logged; the next date list tries again); its limits, day
+   * filter and mode are read each time it opens.
+   */
+  private attachPicker(): Promise<void> {
+    return this.pickers.attachOnce(() => [
+      [
+        this.dateField(),
+        {
+          changeMonth: true,
+          changeYear: true,
+          showButtonPanel: true,
+          minDate: () => this.bounds().earliest,
+          maxDate: () => this.bounds().latest,
+          monthOnly: () => this.monthly(),
+          pickable: (day) => pickableDay(day, this.tTrDateInput(), this.bounds()),
+          onSelect: (text) => {
+            // In month mode the close that follows sets the field.
+            if (this.monthly()) return;
+            this.showDate(text);
+            this.hiddendChanged();
+          },
+          onClose: (_text, shown) => {
+            if (!this.monthly()) return;
+            this.showDate(dayText(monthStart(shown.year, shown.month, this.bounds())));
+            this.hiddendChanged();
+          },
         },
-        onClose: (_text, shown) => {
-          if (!this.monthly()) return;
-          this.showDate(dayText(monthStart(shown.year, shown.month, this.bounds())));
-          this.hiddendChanged();
-        },
-      });
-      this.pickerField = field;
-    } catch (error) {
-      // The listed latest date still goes into the field; the next date list tries again.
-      console.log('Date picker not available: ' + (error instanceof Error ? error.message : String(error)));
-    }
+      ],
+    ]);
+  }
+
+  private dateField(): HTMLInputElement {
+    return this.form().dateField().nativeElement;
   }
 
   /** Puts a date into the field, also over a text the picker wrote there itself. */
   private showDate(text: string): void {
     this.dateText.set(text);
-    if (this.pickerField) this.pickerField.value = text;
+    this.dateField().value = text;
   }
 
   private setRequest(fields: Partial<StatementPdfRequest>): void {
