@@ -16,7 +16,9 @@ import options from './options';
 import oao from './oao';
 import other from './other';
 import rightsIssue from './rights-issue';
+import lsClient from './ls-client';
 import shared from './shared';
+import statements from './statements';
 import tour from './tour';
 import ut from './ut';
 import voucher from './voucher';
@@ -44,4 +46,6 @@ export const areas: Area[] = [
   other,
   account,
   options,
+  statements,
+  lsClient,
 ];
