@@ -270,10 +270,13 @@ describe('DevidendApplicationlistPage', () => {
         () => of({ Success: true, Result: 'fail', Message: 'The split must add up.' }),
         [],
         1,
+        0,
       ],
-      ['Success false', () => of({ Success: false, Message: 'Refused' }), ['Network Issue.'], 0],
-      ['a failed request', () => failure(401), [], 0],
-    ])('%s leaves the edited rows as they are', async (_, reply, shown, replyAlerts) => {
+      ['Success false', () => of({ Success: false, Message: 'Refused' }), ['Network Issue.'], 0, 0],
+      ['a failed request', () => failure(500), [], 0, 0],
+      // The back end has ended the session: the failure says nothing else, but the session alert shows.
+      ['a request refused for the session', () => failure(401), [], 0, 1],
+    ])('%s leaves the edited rows as they are', async (_, reply, shown, replyAlerts, sessionEnds) => {
       backend.one = reply;
       await open();
       await search();
@@ -282,7 +285,7 @@ describe('DevidendApplicationlistPage', () => {
       await settle(fixture);
       await press('Yes');
       expect(toasts).toEqual(shown);
-      expect(frame.auth.sessionTimeout).not.toHaveBeenCalled();
+      expect(frame.auth.sessionTimeout).toHaveBeenCalledTimes(sessionEnds);
       expect(alerts).toHaveLength(1 + replyAlerts);
       if (replyAlerts) await press('Okay');
       expect(queries).toHaveLength(1);

@@ -90,11 +90,13 @@ export class DevidendApplicationlistPage extends DividendStockPage {
   }
 
   /**
-   * Waits for the reply (the send buttons stay disabled until then). A failed request shows nothing; a
-   * reply without `Success` shows "Network Issue."; an accepted one shows its message with "Okay".
+   * Waits for the reply (the send buttons stay disabled until then). A failed request shows nothing (a
+   * 401 still ends the session); a reply without `Success` shows "Network Issue."; an accepted one
+   * shows its message with "Okay".
    */
   private async submit(request: Observable<ApiEnvelope<string>>, alwaysReload: boolean): Promise<void> {
     const answer = await this.call(request, 'to the end');
+    if ('failure' in answer) this.backOffice.report(answer.failure, 'silent');
     if (!('reply' in answer)) return;
     const reply = answer.reply;
     if (reply?.Success !== true) {

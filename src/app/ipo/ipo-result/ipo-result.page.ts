@@ -53,10 +53,14 @@ export class IpoResultPage extends IpoIssuePage {
     void this.loadIssues(() => this.ipoService.GetStkNo(this.tokenData));
   }
 
-  /** The results; a new list replaces the rows and with them every tick. */
+  /**
+   * The results; a new list replaces the rows and with them every tick. A failure shows nothing (but a
+   * 401 ends the session) and keeps the table.
+   */
   getData(view = true): Promise<boolean> {
     return this.query({
       send: () => this.ipoService.GetIPOResult(this.postData, this.tokenData),
+      failure: 'silent',
       take: (reply) => {
         const rows = recordListOf<IpoResultRow>(parseMessage(reply));
         this.ipoResultData.set(rows);

@@ -417,6 +417,17 @@ describe('StatementPdfPage', () => {
       expect(toasts).toEqual([]);
     });
 
+    it('a record refused for the session ends it and opens nothing', async () => {
+      const fixture = await open();
+      backend.record = () => failure(401);
+      fixture.componentInstance.accountChanged('1012345');
+      await act(fixture, () => fixture.componentInstance.searchAction());
+      await settle(fixture);
+      expect(frame.auth.sessionTimeout).toHaveBeenCalledTimes(1);
+      expect(router.url).toBe('/statement-pdf');
+      expect(toasts).toEqual([]);
+    });
+
     it('opens nothing when the page ends before the audit record answers', async () => {
       const record = new Subject<never>();
       const fixture = await open();

@@ -187,10 +187,12 @@ describe('AbsentationPage', () => {
   });
 
   it.each([
-    ['a refused count', () => of({ Success: true, Message: 'End before start.', Result: 'fail' }), true],
-    ['a count with Success false', () => of({ Success: false, Message: 'x' }), false],
-    ['a failed count', () => failure(500), false],
-  ])('%s after a good one leaves 0, so the submission is refused', async (_, reply, alerted) => {
+    ['a refused count', () => of({ Success: true, Message: 'End before start.', Result: 'fail' }), true, 0],
+    ['a count with Success false', () => of({ Success: false, Message: 'x' }), false, 0],
+    ['a failed count', () => failure(500), false, 0],
+    // Nothing is said of a failed count, but a session the back end has ended ends here too.
+    ['a count refused for the session', () => failure(401), false, 1],
+  ])('%s after a good one leaves 0, so the submission is refused', async (_, reply, alerted, sessionEnds) => {
     await open();
     await fill();
     expect(page.postData.totalday).toBe('2');
@@ -198,6 +200,7 @@ describe('AbsentationPage', () => {
     page.dateChanged('StartDate', '2027-01-09T10:00:00');
     await settle(fixture);
     expect(page.postData.totalday).toBe(0);
+    expect(frame.auth.sessionTimeout).toHaveBeenCalledTimes(sessionEnds);
     expect(alerts.length).toBe(alerted ? 1 : 0);
     if (alerted) {
       expect(alerts[0].opts).toMatchObject({
@@ -281,9 +284,10 @@ describe('AbsentationPage', () => {
   });
 
   it.each([
-    ['an HTTP failure', () => failure(500), false],
-    ['a refusal', () => of({ Success: false, Message: 'Invalid A/C code.' }), true],
-  ])('%s keeps the form as filled in', async (_, reply, alerted) => {
+    ['an HTTP failure', () => failure(500), false, 0],
+    ['a refusal for the session', () => failure(401), false, 1],
+    ['a refusal', () => of({ Success: false, Message: 'Invalid A/C code.' }), true, 0],
+  ])('%s keeps the form as filled in', async (_, reply, alerted, sessionEnds) => {
     await open();
     await fill();
     backend.submit = reply;
@@ -297,6 +301,7 @@ describe('AbsentationPage', () => {
       await settle(fixture);
     }
     expect(toasts).toEqual([]);
+    expect(frame.auth.sessionTimeout).toHaveBeenCalledTimes(sessionEnds);
     expect(overlays.every((overlay) => overlay.closed)).toBe(true);
     expect(page.postData).toMatchObject({
       StartDate: '2027-01-04T10:00:00',

@@ -119,11 +119,15 @@ export class AbsentationPage extends BackOfficePage {
     void this.dateCalc(++this.countRound);
   }
 
-  /** Asks the back end's count of the current inputs; a reply that comes after a later change is dropped. */
+  /**
+   * Asks the back end's count of the current inputs; a reply that comes after a later change is dropped.
+   * A failure shows nothing, but a 401 ends the session.
+   */
   async dateCalc(round: number): Promise<void> {
     const { StartDate, EndDate, timeSpan } = this.postData;
     if (!StartDate || !EndDate || !timeSpan) return;
     const answer = await this.call(this.otherService.GetTotalAbsent(this.postData, this.tokenData));
+    if ('failure' in answer) this.backOffice.report(answer.failure, 'silent');
     if (round !== this.countRound || !('reply' in answer)) return;
     const reply = answer.reply;
     if (reply?.Success !== true) return;
@@ -143,7 +147,10 @@ export class AbsentationPage extends BackOfficePage {
     void this.submitOnce('Submit this data?', () => this.submitAbsentAction());
   }
 
-  /** The post after "Yes". A failure shows nothing and keeps the form; a reply shows its `Message`. */
+  /**
+   * The post after "Yes". A failure shows nothing (but a 401 ends the session) and keeps the form; a
+   * reply shows its `Message`.
+   */
   async submitAbsentAction(): Promise<void> {
     const close = await this.backOffice.showOverlay();
     const answer = await this.call(
@@ -151,6 +158,7 @@ export class AbsentationPage extends BackOfficePage {
       'to the end',
     );
     await close();
+    if ('failure' in answer) this.backOffice.report(answer.failure, 'silent');
     if (!('reply' in answer)) return;
     const accepted = answer.reply?.Success === true;
     await this.backOffice.replyAlert(String(answer.reply?.Message ?? ''), 'OK');

@@ -5,6 +5,7 @@ import { AESalesReportService } from '../../services/ae-sales-report.service';
 import { StatementPdfRequest } from '../../services/api.model';
 import { DatepickerService, PageDatepickers } from '../../services/datepicker.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../back-office/back-office-page';
+import { failureStatus } from '../back-office/back-office.service';
 import { dayText, deviceYesterday, reportDates } from '../back-office/report-dates';
 import { UnusableReplyError, isRecord, parseMessage, recordListOf } from '../back-office/reply';
 import { localDay } from '../back-office/server-date';
@@ -195,11 +196,19 @@ export abstract class StatementPdfBasePage<Entry extends object>
     });
   }
 
-  /** Once the audit record has answered or failed; a page that has ended meanwhile opens nothing. */
+  /**
+   * Once the audit record has answered or failed (reported by nothing, but a 401 ends the session and
+   * opens nothing); a page that has ended meanwhile opens nothing.
+   */
   private async openStatement(request: StatementPdfRequest, result: unknown): Promise<void> {
     this.postDataLog.actionFunction = generationAudit(this.statement.auditPrefix, request);
     const written = await this.call(this.auditlog.SaveActionLog(this.postDataLog, this.tokenData));
     if ('ended' in written) return;
+    if ('failure' in written) {
+      // A record the back end refuses for the session ends it; any other failure lets the statement open.
+      this.backOffice.report(written.failure, 'silent');
+      if (failureStatus(written.failure) === 401) return;
+    }
     const file = statementFile(result);
     if (!file) {
       void this.backOffice.toast('Network Issue.');

@@ -1,0 +1,1246 @@
+import type { StaffKey } from './support';
+
+/**
+ * The fault matrix: every back-office page with the requests of its opening, its queries and its
+ * submissions, and what each request's failure must lead to. `fault-matrix.spec.ts` fails every
+ * request of this table in every way of `KINDS` and checks the page against its row.
+ */
+
+/** The ways the stand-in's failure control makes a request fail. */
+export const KINDS = ['401', '500', 'no answer', 'not JSON', 'bad Message', 'slow'] as const;
+export type Kind = (typeof KINDS)[number];
+
+/** What the user is shown once the failed request (and what it led to) has answered. */
+export type Shows =
+  /** "Warning" / "Your Session Expired" / "Okay"; "Okay" signs out to an empty store. */
+  | 'session alert'
+  /** The toast "Network Issue." alone. */
+  | 'Network Issue.'
+  /** No toast and no alert. */
+  | 'nothing'
+  /** A toast of the page's own. */
+  | { toast: string }
+  /** An alert of the page's own, holding `alert`; the test taps `button`, then checks what follows. */
+  | { alert: string; button: string }
+  /** A line of the page's own: `selector` holds `text`. */
+  | { line: string; selector: string };
+
+/** What a user does, in the test's terms. Selectors are CSS within the page's element. */
+export type Action =
+  /** Types `value` into an input (the inner input of an `ion-input`); a typed input must keep its text. */
+  | { type: string; value: string }
+  /** Clicks the element (the first one, with the text when given). */
+  | { tap: string; text?: string }
+  /** Picks the option with this text of an `ion-select`, whatever its interface. */
+  | { choose: string; option: string }
+  /** Picks a day (`yyyy-MM-dd`) in the calendar that tapping the field opens. */
+  | { pickDay: string; day: string }
+  /** Taps the button of the alert that shows (a confirmation, or a reply alert). */
+  | { answer: string }
+  /** Waits until the element shows. */
+  | { see: string };
+
+/** What a failure of one kind leads to. */
+export interface Outcome {
+  shows: Shows;
+  /** The requests of `chained` that still follow (all of them for a reply the page can use). */
+  sends: string[];
+  /** Whether the typed inputs keep their text (not where the page rightly clears its form). */
+  keeps: boolean;
+}
+
+/** One request of a page, failed in every way of `KINDS`. */
+export interface Step {
+  /** What the request is, for the test titles: "server date", "accounts", "query" ... */
+  name: string;
+  /** The service path as the stand-in's failure control takes it ("Commision/GetMonth", "ip-echo/"). */
+  path: string;
+  /** Which request to the path fails, counted from the one the step starts with (1, the common case). */
+  nth?: number;
+  /** "opening": failed before the page opens. Otherwise failed once `setup` has settled, then `trigger` runs. */
+  phase: 'opening' | 'query' | 'submission';
+  setup?: Action[];
+  trigger?: Action[];
+  /**
+   * How a failure is reported: "standard" (401: the session alert, else "Network Issue."), "silent"
+   * (nothing, but a 401 still ends the session), "never" (the public-address lookup, which is not the
+   * back end: nothing at all).
+   */
+  reports: 'standard' | 'silent' | 'never';
+  /**
+   * The requests that follow a usable answer, none of which may be sent after a failure: a path (a
+   * final "*" matches by prefix), or `record(text)` for an audit record whose action starts so.
+   */
+  chained: string[];
+  /** The page does not read the reply (an audit record): a `Message` that is no JSON changes nothing. */
+  unread?: boolean;
+  /** What is chained follows whatever becomes of the request (the address lookup). */
+  goesOn?: boolean;
+  /** False where the page rightly leaves or empties its typed inputs once the request is made. */
+  keeps?: boolean;
+  /** Where a kind departs from what `reports`, `unread` and `goesOn` give. */
+  kinds?: Partial<Record<Kind, Partial<Outcome>>>;
+}
+
+/** One back-office page and its requests. */
+export interface PageRow {
+  /** Area and page, for the test titles. */
+  name: string;
+  /** The address the page opens at, by in-app navigation after the home tabs. */
+  route: string;
+  /** The page's element. */
+  element: string;
+  user: StaffKey;
+  steps: Step[];
+}
+
+/** The `Message` of the "bad Message" kind: a reply whose data is no JSON text. */
+export const BAD_MESSAGE = '{bad';
+/** The delay of the "slow" kind, well inside the request time limit. */
+export const SLOW_MS = 800;
+
+const ADDRESS = 'ip-echo/';
+const SERVER_DATE = 'Shared/getServerDate';
+const RECORD = 'AuditLog/SaveActionLog';
+
+/** What `reports`, `unread` and `goesOn` give for a kind, before the step's own departures. */
+export function outcomeOf(step: Step, kind: Kind): Outcome {
+  const answered = kind === 'slow' || (kind === 'bad Message' && step.unread === true);
+  const failed = !answered && step.reports !== 'never';
+  let shows: Shows = 'nothing';
+  if (failed && kind === '401') shows = 'session alert';
+  else if (failed && kind !== 'bad Message' && step.reports === 'standard') shows = 'Network Issue.';
+  return {
+    shows,
+    sends: answered || step.goesOn ? step.chained : [],
+    keeps: kind !== 'slow' && step.keeps !== false,
+    ...step.kinds?.[kind],
+  };
+}
+
+/** An audit record in `chained`: its action text, or the start of it. */
+export function record(action: string): string {
+  return RECORD + ': ' + action;
+}
+
+/** How a page opens: which steps it takes, how their failures are reported, and what follows them. */
+interface Opening {
+  serverDate: 'standard' | 'silent' | 'skipped';
+  /** Whether the page looks up the public address (most pages do). */
+  address?: boolean;
+  record: 'standard' | 'silent' | 'none';
+  /** The action of the opening record ("OPEN PAGE" on most pages). */
+  action?: string;
+  /** The requests that follow the opening record (or the last step the page takes): its first lists. */
+  first: string[];
+}
+
+/** The opening steps: server date, address lookup and opening record, as the page takes them. */
+function opening({ serverDate, address = true, record: log, action = 'OPEN PAGE', first }: Opening): Step[] {
+  const afterAddress = [...(log === 'none' ? [] : [record(action)]), ...first];
+  const steps: Step[] = [];
+  if (serverDate !== 'skipped')
+    steps.push({
+      name: 'server date',
+      path: SERVER_DATE,
+      phase: 'opening',
+      reports: serverDate,
+      chained: [...(address ? [ADDRESS] : []), ...afterAddress],
+    });
+  if (address)
+    steps.push({
+      name: 'address',
+      path: ADDRESS,
+      phase: 'opening',
+      reports: 'never',
+      goesOn: true,
+      chained: afterAddress,
+    });
+  if (log !== 'none')
+    steps.push({
+      name: 'opening record',
+      path: RECORD,
+      phase: 'opening',
+      reports: log,
+      unread: true,
+      chained: first,
+    });
+  return steps;
+}
+
+/** A first list loaded by the opening. */
+function firstList(name: string, path: string, chained: string[] = [], more: Partial<Step> = {}): Step {
+  return { name, path, phase: 'opening', reports: 'standard', chained, ...more };
+}
+
+/** A query's "VIEW" record, written after its reply; `trigger` runs the query. */
+function viewRecord(trigger: Action[], reports: 'standard' | 'silent' = 'silent', setup?: Action[]): Step {
+  return {
+    name: 'view record',
+    path: RECORD,
+    phase: 'query',
+    setup,
+    trigger,
+    reports,
+    unread: true,
+    chained: [],
+  };
+}
+
+/** The four reads of a foreign-stock client, in their order. */
+const FS_CLIENT_READS = ['GetClientInfoData', 'GetMarketValueData', 'GetFundData', 'GetCashFlowData'];
+
+const search: Action = { tap: 'ion-button', text: '搜 尋 Search' };
+const VIEW = record('VIEW');
+
+export const FAULT_MATRIX: PageRow[] = [
+  // Local stock
+  {
+    name: 'local stock: dual-counter conversion',
+    route: '/dual-counter',
+    element: 'app-dual-counter',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'standard', record: 'standard', first: [] }),
+      {
+        name: 'query',
+        path: 'AESalesReport/getAccountDualCounter',
+        phase: 'query',
+        trigger: [{ type: 'ion-input.account input', value: '12345678' }, { tap: 'ion-button.search' }],
+        reports: 'standard',
+        chained: [],
+      },
+      {
+        name: 'conversion',
+        path: 'AESalesReport/SubmitDualCounter',
+        phase: 'submission',
+        setup: [
+          { type: 'ion-input.account input', value: '12345678' },
+          { tap: 'ion-button.search' },
+          { see: 'tr.holding' },
+          { type: 'tr.holding >> nth=0 >> td.to-qty input', value: '500' },
+        ],
+        trigger: [{ tap: 'tr.holding >> nth=0 >> button.convert' }, { answer: 'Yes' }],
+        reports: 'standard',
+        chained: ['AESalesReport/getAccountDualCounter'],
+        kinds: {
+          // The back end's message with "Okay"; without `Result` "success" nothing reloads.
+          'bad Message': { shows: { alert: BAD_MESSAGE, button: 'Okay' } },
+          slow: { shows: { alert: 'Conversion of 500 shares', button: 'Okay' } },
+        },
+      },
+    ],
+  },
+  {
+    name: 'local stock: commission report',
+    route: '/commision',
+    element: 'app-commision',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'standard', record: 'standard', first: ['Commision/GetMonth'] }),
+      firstList('months', 'Commision/GetMonth'),
+      {
+        name: 'query',
+        path: 'Commision/GetData',
+        phase: 'query',
+        trigger: [{ choose: 'ion-select.month', option: '2026-11' }],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([{ choose: 'ion-select.month', option: '2026-11' }]),
+    ],
+  },
+  {
+    name: 'local stock: AE sales report',
+    route: '/ae-sales-report',
+    element: 'app-ae-sales-report',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
+      {
+        name: 'query',
+        path: 'AESalesReport/getDataAESalesReport',
+        phase: 'query',
+        trigger: [{ type: 'ion-input[name="acNo"] input', value: '1012345' }, search],
+        reports: 'standard',
+        chained: ['AESalesReport/getRebateSummary/A123', VIEW],
+        // A reply that holds no tables says so.
+        kinds: { 'bad Message': { shows: 'Network Issue.' } },
+      },
+      {
+        name: 'rebate summary',
+        path: 'AESalesReport/getRebateSummary/A123',
+        phase: 'query',
+        trigger: [{ type: 'ion-input[name="acNo"] input', value: '1012345' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([search]),
+    ],
+  },
+  {
+    name: 'local stock: client position and balance',
+    route: '/client-position-balance',
+    element: 'app-client-position-balance',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'standard', record: 'standard', first: [] }),
+      {
+        name: 'query',
+        path: 'ClientBalancePosition/GetData',
+        phase: 'query',
+        trigger: [{ type: 'ion-input[name="iACCode"] input', value: '1012345' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([search]),
+    ],
+  },
+  {
+    name: 'local stock: statement PDF',
+    route: '/statement-pdf',
+    element: 'app-statement-pdf',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'standard', record: 'standard', first: ['AESalesReport/getDateStatement'] }),
+      firstList('statement dates', 'AESalesReport/getDateStatement', ['AESalesReport/GetAccount'], {
+        reports: 'silent',
+      }),
+      firstList('accounts', 'AESalesReport/GetAccount'),
+      {
+        name: 'generation',
+        path: 'AESalesReport/GenerateStatementPDF',
+        phase: 'submission',
+        setup: [{ choose: 'ion-select.statement-account', option: '1012345' }],
+        trigger: [{ tap: 'ion-button', text: '檢視 View' }],
+        reports: 'standard',
+        chained: [record('Generate PDF'), 'Statement/*'],
+        // A reply that names no file: the record is written, then "Network Issue." and no viewer.
+        kinds: { 'bad Message': { shows: 'Network Issue.', sends: [record('Generate PDF')] } },
+      },
+      {
+        name: 'generation record',
+        path: RECORD,
+        phase: 'submission',
+        setup: [{ choose: 'ion-select.statement-account', option: '1012345' }],
+        trigger: [{ tap: 'ion-button', text: '檢視 View' }],
+        reports: 'silent',
+        unread: true,
+        // The statement, generated, opens whatever becomes of its record, but for a session that has ended.
+        goesOn: true,
+        chained: ['Statement/*'],
+        kinds: { '401': { sends: [] } },
+      },
+    ],
+  },
+  {
+    name: 'local stock: client information',
+    route: '/ls-client-info/1012345',
+    element: 'app-ls-client-info',
+    user: 'ae',
+    steps: [
+      ...opening({
+        serverDate: 'standard',
+        address: false,
+        record: 'none',
+        first: ['ClientBalancePosition/GetClientInfo'],
+      }),
+      firstList('client', 'ClientBalancePosition/GetClientInfo'),
+    ],
+  },
+  {
+    name: 'local stock: iBond history',
+    route: '/ibond-history',
+    element: 'app-ibond-history',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'standard', first: ['LocalStock/GetiBondHist'] }),
+      firstList('history', 'LocalStock/GetiBondHist', [VIEW]),
+      {
+        name: 'query',
+        path: 'LocalStock/GetiBondHist',
+        phase: 'query',
+        trigger: [{ choose: 'ion-select.bond', option: '綠色債券 Green Bond 2022' }],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([{ choose: 'ion-select.bond', option: '綠色債券 Green Bond 2022' }]),
+    ],
+  },
+
+  // Futures
+  {
+    name: 'futures: client asset',
+    route: '/f-client-asset',
+    element: 'app-f-client-asset',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
+      {
+        name: 'query',
+        path: 'Future/GetClientAsset',
+        phase: 'query',
+        trigger: [search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([search]),
+    ],
+  },
+  {
+    name: 'futures: client information',
+    route: '/f-client-info/F100202/acctno',
+    element: 'app-f-client-info',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'skipped', record: 'standard', first: [] }),
+      // Fetched beside the address lookup and the opening record, right after the token read.
+      firstList('client of the address', 'Future/GetAccount', [VIEW]),
+      {
+        name: 'query',
+        path: 'Future/GetAccount',
+        phase: 'query',
+        trigger: [{ type: 'ion-input[name="accode"] input', value: 'F100201' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([{ type: 'ion-input[name="accode"] input', value: 'F100201' }, search]),
+    ],
+  },
+  {
+    name: 'futures: sales report',
+    route: '/f-sales-report',
+    element: 'app-f-sales-report',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
+      {
+        name: 'query',
+        path: 'Future/GetSalesReport',
+        phase: 'query',
+        trigger: [search],
+        reports: 'standard',
+        chained: ['Future/GetSummarySalesReport', VIEW],
+      },
+      {
+        name: 'totals',
+        path: 'Future/GetSummarySalesReport',
+        phase: 'query',
+        trigger: [search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([search]),
+    ],
+  },
+  {
+    name: 'futures: margin report',
+    route: '/margin-report',
+    element: 'app-margin-report',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'skipped', record: 'standard', first: ['Future/GetReportDate'] }),
+      firstList('report date', 'Future/GetReportDate'),
+      {
+        name: 'query',
+        path: 'Future/GetDataMarginReport',
+        phase: 'query',
+        trigger: [{ type: 'ion-input[name="iAcccode"] input', value: 'F100205' }, search],
+        reports: 'standard',
+        chained: ['Future/GetSummaryMarginReport', VIEW],
+      },
+      {
+        name: 'totals',
+        path: 'Future/GetSummaryMarginReport',
+        phase: 'query',
+        trigger: [{ type: 'ion-input[name="iAcccode"] input', value: 'F100205' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([search]),
+    ],
+  },
+  {
+    name: 'futures: commission rebate',
+    route: '/f-comission-rebate',
+    element: 'app-f-comission-rebate',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'standard', first: ['Future/GetReportMonth'] }),
+      firstList('months', 'Future/GetReportMonth'),
+      {
+        name: 'query',
+        path: 'Future/GetCommRebate',
+        phase: 'query',
+        trigger: [
+          { choose: 'ion-select[name="Report_Month"]', option: '2026-11' },
+          { type: 'ion-input[name="accode"] input', value: 'F100201' },
+          search,
+        ],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([{ choose: 'ion-select[name="Report_Month"]', option: '2026-11' }, search]),
+    ],
+  },
+
+  // Options
+  {
+    name: 'options: commission rebate',
+    route: '/opt-commision-rebate',
+    element: 'app-opt-commision-rebate',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'standard', first: ['OPT/GetReportDateCommRebate'] }),
+      firstList('report dates', 'OPT/GetReportDateCommRebate'),
+      {
+        name: 'query',
+        path: 'OPT/GetCommRebate',
+        phase: 'query',
+        trigger: [{ choose: 'ion-select.report-date', option: '2026-12-23' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([{ choose: 'ion-select.report-date', option: '2026-12-23' }, search]),
+    ],
+  },
+  ...(
+    [
+      [
+        'daily statement',
+        '/opt-daily-statement',
+        'app-opt-daily-statement',
+        'GetReportDate',
+        'GetAccode',
+        'GetDailyStatement',
+        '23-12-2026',
+      ],
+      [
+        'monthly statement',
+        '/opt-monthly-statement',
+        'app-opt-monthly-statement',
+        'GetMonthOPT',
+        'GetAccodeMonth',
+        'GetMonthlyStatement',
+        '2026年11月',
+      ],
+    ] as const
+  ).map(([name, route, element, dates, accounts, statement, date]): PageRow => ({
+    name: 'options: ' + name,
+    route,
+    element,
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'standard', first: ['OPT/' + dates] }),
+      firstList('dates', 'OPT/' + dates),
+      {
+        name: 'accounts',
+        path: 'OPT/' + accounts,
+        phase: 'query',
+        trigger: [{ choose: 'ion-select.report-date', option: date }],
+        reports: 'standard',
+        chained: [],
+      },
+      {
+        name: 'statement',
+        path: 'OPT/' + statement,
+        phase: 'query',
+        setup: [
+          { choose: 'ion-select.report-date', option: date },
+          { choose: 'ion-select.account', option: 'OP10001' },
+        ],
+        trigger: [search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([search], 'silent', [
+        { choose: 'ion-select.report-date', option: date },
+        { choose: 'ion-select.account', option: 'OP10001' },
+      ]),
+    ],
+  })),
+  {
+    name: 'options: sales report',
+    route: '/opt-sales-report',
+    element: 'app-opt-sales-report',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
+      {
+        name: 'query',
+        path: 'OPT/GetSalesReport',
+        phase: 'query',
+        trigger: [{ type: 'ion-input[name="iACCode"] input', value: 'OP10001' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([search]),
+    ],
+  },
+  {
+    name: 'options: margin position',
+    route: '/optmgn',
+    element: 'app-optmgn',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'skipped', record: 'standard', first: ['OPT/getOPTList'] }),
+      firstList('positions', 'OPT/getOPTList', [VIEW]),
+      // The second record of the opening: the "VIEW" of the positions.
+      { ...viewRecord([]), phase: 'opening', nth: 2 },
+    ],
+  },
+
+  // Foreign stock
+  {
+    name: 'foreign stock: sales report',
+    route: '/fs-sales-report',
+    element: 'app-fs-sales-report',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'standard', address: false, record: 'none', first: ['ForeignStock/getDate'] }),
+      firstList('trade dates', 'ForeignStock/getDate'),
+      {
+        name: 'trades',
+        path: 'ForeignStock/GetFSTradeData',
+        phase: 'query',
+        trigger: [search],
+        reports: 'standard',
+        chained: ['ForeignStock/GetFSTotalTradeData', 'ForeignStock/GetFSPastOrder'],
+      },
+      {
+        name: 'totals',
+        path: 'ForeignStock/GetFSTotalTradeData',
+        phase: 'query',
+        trigger: [search],
+        reports: 'standard',
+        chained: ['ForeignStock/GetFSPastOrder'],
+      },
+      {
+        name: 'past orders',
+        path: 'ForeignStock/GetFSPastOrder',
+        phase: 'query',
+        trigger: [search],
+        reports: 'standard',
+        chained: [],
+      },
+    ],
+  },
+  {
+    name: 'foreign stock: client information',
+    route: '/fs-client-info/A1',
+    element: 'app-fs-client-info',
+    user: 'ae',
+    steps: [
+      ...opening({
+        serverDate: 'standard',
+        address: false,
+        record: 'none',
+        first: ['ForeignStock/GetAccode'],
+      }),
+      // With the account of the address chosen, the account list leads to its four reads.
+      firstList(
+        'accounts',
+        'ForeignStock/GetAccode',
+        FS_CLIENT_READS.map((read) => 'ForeignStock/' + read),
+      ),
+      ...FS_CLIENT_READS.map((read, index, reads): Step => ({
+        name: read,
+        path: 'ForeignStock/' + read,
+        phase: 'query',
+        trigger: [search],
+        reports: 'standard',
+        chained: reads.slice(index + 1).map((next) => 'ForeignStock/' + next),
+      })),
+    ],
+  },
+  {
+    name: 'foreign stock: negative-balance list',
+    route: '/fs-margin',
+    element: 'app-fs-margin',
+    user: 'ae',
+    steps: [
+      ...opening({
+        serverDate: 'standard',
+        address: false,
+        record: 'none',
+        first: ['ForeignStock/GetMarginData'],
+      }),
+      firstList('list', 'ForeignStock/GetMarginData'),
+    ],
+  },
+
+  // Forex and bullion
+  ...(
+    [
+      [
+        'bullion financial summary',
+        '/bu-finsummary',
+        'app-bu-finsummary',
+        'GetAccountBullion',
+        'GetSummary',
+        'BU1001',
+        'standard',
+        'silent',
+      ],
+      [
+        'forex financial summary',
+        '/fx-finsummary',
+        'app-fx-finsummary',
+        'GetAccount',
+        'GetSummary',
+        'FX2001',
+        'standard',
+        'silent',
+      ],
+      [
+        'bullion trading record',
+        '/bu-trading-record',
+        'app-bu-trading-record',
+        'GetAccountTradingBullion',
+        'GetTradingRecordBullion',
+        'BU1001',
+        'silent',
+        'standard',
+      ],
+      [
+        'forex trading record',
+        '/fx-trading-record',
+        'app-fx-trading-record',
+        'GetAccountTrading',
+        'GetTradingRecord',
+        'FX2001',
+        'silent',
+        'standard',
+      ],
+    ] as const
+  ).map(([name, route, element, accounts, data, account, openRecord, view]): PageRow => ({
+    name: 'forex and bullion: ' + name,
+    route,
+    element,
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: openRecord, first: ['Forex/' + accounts] }),
+      firstList('accounts', 'Forex/' + accounts),
+      {
+        name: 'query',
+        path: 'Forex/' + data,
+        phase: 'query',
+        trigger: [{ choose: 'ion-select.account', option: account }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([{ choose: 'ion-select.account', option: account }, search], view),
+    ],
+  })),
+  // IPO
+  {
+    name: 'IPO: result and e-mails',
+    route: '/ipo-result',
+    element: 'app-ipo-result',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'standard', record: 'standard', first: ['IPO/GetStkNo'] }),
+      firstList('issues', 'IPO/GetStkNo'),
+      // The "VIEW" record goes first; the results wait for it.
+      {
+        ...viewRecord([{ choose: 'ion-select', option: '02659 寶濟藥業 BAOJI PHARMA' }, search]),
+        chained: ['IPO/GetIPOResult'],
+      },
+      {
+        name: 'query',
+        path: 'IPO/GetIPOResult',
+        phase: 'query',
+        trigger: [{ choose: 'ion-select', option: '02659 寶濟藥業 BAOJI PHARMA' }, search],
+        reports: 'silent',
+        chained: [],
+      },
+      {
+        name: 'e-mails',
+        path: 'IPO/SendEmail',
+        phase: 'submission',
+        setup: [
+          { choose: 'ion-select', option: '02659 寶濟藥業 BAOJI PHARMA' },
+          search,
+          { tap: 'tr.result input[type="checkbox"]' },
+        ],
+        trigger: [{ tap: 'ion-button.email' }, { answer: 'Yes' }],
+        reports: 'standard',
+        // "Okay" on the reply writes one record per client and reloads the results.
+        chained: [record('Send Email'), 'IPO/GetIPOResult'],
+        kinds: {
+          // Only `Success` is read: the message shows, then the records and the reload follow.
+          'bad Message': {
+            shows: { alert: BAD_MESSAGE, button: 'Okay' },
+            sends: [record('Send Email'), 'IPO/GetIPOResult'],
+          },
+          slow: { shows: { alert: '1 e-mail(s) sent.', button: 'Okay' } },
+        },
+      },
+      {
+        name: 'e-mail record',
+        path: RECORD,
+        phase: 'submission',
+        setup: [
+          { choose: 'ion-select', option: '02659 寶濟藥業 BAOJI PHARMA' },
+          search,
+          { tap: 'tr.result input[type="checkbox"]' },
+        ],
+        trigger: [{ tap: 'ion-button.email' }, { answer: 'Yes' }, { answer: 'Okay' }],
+        reports: 'silent',
+        unread: true,
+        chained: [],
+      },
+    ],
+  },
+  {
+    name: 'IPO: application record',
+    route: '/ipo-apply-record',
+    element: 'app-ipo-apply-record',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'standard', record: 'standard', first: [] }),
+      {
+        name: 'query',
+        path: 'IPO/GetIPOApplyRecord',
+        phase: 'query',
+        trigger: [{ type: 'input.text-field >> nth=0', value: '1012345' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([search]),
+    ],
+  },
+  {
+    name: 'IPO: margin statistic',
+    route: '/ipo-margin-statistic',
+    element: 'app-ipo-margin-statistic',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'standard', record: 'standard', first: ['IPO/GetStatisticDDL'] }),
+      // The list chooses its first IPO and queries it: "VIEW" first, then the statistic.
+      firstList('issues', 'IPO/GetStatisticDDL', [VIEW, 'IPO/GetStatisticData']),
+      { ...viewRecord([search]), chained: ['IPO/GetStatisticData'] },
+      {
+        name: 'query',
+        path: 'IPO/GetStatisticData',
+        phase: 'query',
+        trigger: [search],
+        reports: 'standard',
+        chained: [],
+      },
+    ],
+  },
+
+  // Scrip dividend
+  {
+    name: 'dividend: election list',
+    route: '/devidend-applicationlist',
+    element: 'app-devidend-applicationlist',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'silent', first: ['Devidend/GetStock'] }),
+      firstList('stocks', 'Devidend/GetStock'),
+      {
+        name: 'query',
+        path: 'Devidend/GetDevidendList',
+        phase: 'query',
+        trigger: [{ choose: 'ion-select', option: '00005 滙豐控股 HSBC HOLDINGS' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([{ choose: 'ion-select', option: '00005 滙豐控股 HSBC HOLDINGS' }, search], 'standard'),
+      {
+        name: 'one row',
+        path: 'Devidend/SubmitOneAction',
+        phase: 'submission',
+        setup: [
+          { choose: 'ion-select', option: '00005 滙豐控股 HSBC HOLDINGS' },
+          search,
+          { see: 'tr.client' },
+        ],
+        trigger: [{ tap: 'tr.client >> nth=0 >> button.send-one' }, { answer: 'Yes' }],
+        reports: 'silent',
+        // "Okay" reloads the list when `Result` is "success".
+        chained: ['Devidend/GetDevidendList'],
+        kinds: {
+          'bad Message': { shows: { alert: BAD_MESSAGE, button: 'Okay' } },
+          slow: { shows: { alert: 'Submitted.', button: 'Okay' } },
+        },
+      },
+      {
+        name: 'all rows',
+        path: 'Devidend/SubmitAllAction',
+        phase: 'submission',
+        setup: [
+          { choose: 'ion-select', option: '00005 滙豐控股 HSBC HOLDINGS' },
+          search,
+          { see: 'tr.client' },
+        ],
+        trigger: [{ tap: 'ion-button.send-all' }, { answer: 'Yes' }],
+        reports: 'silent',
+        // "Okay" always reloads the list.
+        chained: ['Devidend/GetDevidendList'],
+        kinds: {
+          'bad Message': {
+            shows: { alert: BAD_MESSAGE, button: 'Okay' },
+            sends: ['Devidend/GetDevidendList'],
+          },
+          slow: { shows: { alert: 'row(s) submitted.', button: 'Okay' } },
+        },
+      },
+    ],
+  },
+  {
+    name: 'dividend: stock-option list',
+    route: '/devidend-soapplicationlist',
+    element: 'app-devidend-soapplicationlist',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'silent', first: ['Devidend/GetStockSO'] }),
+      firstList('stocks', 'Devidend/GetStockSO'),
+      {
+        name: 'query',
+        path: 'Devidend/GetDevidendList',
+        phase: 'query',
+        trigger: [{ choose: 'ion-select', option: '00700 騰訊控股 TENCENT (期權)' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([{ choose: 'ion-select', option: '00700 騰訊控股 TENCENT (期權)' }, search], 'standard'),
+    ],
+  },
+
+  // Rights issue
+  {
+    name: 'rights issue: application history',
+    route: '/application-history',
+    element: 'app-application-history',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'standard', first: ['RightIssue/GetRightsCode'] }),
+      firstList('rights codes', 'RightIssue/GetRightsCode'),
+      {
+        name: 'issue',
+        path: 'RightIssue/GetRightsIssue',
+        phase: 'query',
+        trigger: [{ choose: 'ion-select', option: 'R0388 香港交易所供股 HKEX RIGHTS' }, search],
+        reports: 'standard',
+        chained: ['RightIssue/getRightIssueClientList', VIEW],
+      },
+      {
+        name: 'clients',
+        path: 'RightIssue/getRightIssueClientList',
+        phase: 'query',
+        trigger: [{ choose: 'ion-select', option: 'R0388 香港交易所供股 HKEX RIGHTS' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([{ choose: 'ion-select', option: 'R0388 香港交易所供股 HKEX RIGHTS' }, search]),
+    ],
+  },
+  ...(
+    [
+      [
+        'list of rights',
+        '/rights-issue-apply-list',
+        'app-rights-issue-apply-list',
+        'GetRightsCodeApplyList',
+        'GetRightsIssue',
+      ],
+      [
+        'rights applications',
+        '/rights-issue-apply',
+        'app-rights-issue-apply',
+        'GetRightsCodeApply',
+        'GetRightsIssueApply',
+      ],
+    ] as const
+  ).map(([name, route, element, codes, data]): PageRow => ({
+    name: 'rights issue: ' + name,
+    route,
+    element,
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'standard', first: ['RightIssue/' + codes] }),
+      firstList('rights codes', 'RightIssue/' + codes),
+      {
+        name: 'query',
+        path: 'RightIssue/' + data,
+        phase: 'query',
+        trigger: [{ choose: 'ion-select', option: 'R0388 香港交易所供股 HKEX RIGHTS' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([{ choose: 'ion-select', option: 'R0388 香港交易所供股 HKEX RIGHTS' }, search]),
+    ],
+  })),
+  {
+    name: 'rights issue: application detail',
+    route: '/rights-issue-apply-detail/1023456/R0388/LEE%20KA%20YAN',
+    element: 'app-rights-issue-apply-detail',
+    user: 'ae',
+    steps: [firstList('detail', 'RightIssue/GetRightsIssueApplyDetail')],
+  },
+
+  // Unit trust
+  {
+    name: 'unit trust: trading record',
+    route: '/ut-trading-record',
+    element: 'app-ut-trading-record',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'standard', first: ['UT/GetAccount'] }),
+      firstList('accounts', 'UT/GetAccount'),
+      {
+        name: 'query',
+        path: 'UT/GetTradingRecord',
+        phase: 'query',
+        trigger: [{ choose: 'ion-select.account', option: '1012345 陳小明 CHAN SIU MING' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([{ choose: 'ion-select.account', option: '1012345 陳小明 CHAN SIU MING' }, search]),
+    ],
+  },
+  {
+    name: 'unit trust: statement',
+    route: '/ut-statement',
+    element: 'app-ut-statement',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'standard', first: ['UT/GetAccountStatement'] }),
+      firstList('accounts', 'UT/GetAccountStatement', ['UT/GetReportDate']),
+      firstList('months', 'UT/GetReportDate'),
+      {
+        name: 'query',
+        path: 'UT/GetStatement',
+        phase: 'query',
+        trigger: [
+          { choose: 'ion-select.month', option: '2026年11月' },
+          { choose: 'ion-select.account', option: '1012345' },
+          search,
+        ],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([
+        { choose: 'ion-select.month', option: '2026年11月' },
+        { choose: 'ion-select.account', option: '1012345' },
+        search,
+      ]),
+    ],
+  },
+  {
+    name: 'unit trust: commission rebate',
+    route: '/ut-commision-rebate',
+    element: 'app-ut-commision-rebate',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
+      {
+        name: 'query',
+        path: 'UT/GetRebate',
+        phase: 'query',
+        trigger: [{ type: 'ion-input.month input', value: '202611' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([{ type: 'ion-input.month input', value: '202611' }, search]),
+    ],
+  },
+
+  // Account opening
+  {
+    name: 'account opening: application list',
+    route: '/oao-approval',
+    element: 'app-oao-approval',
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'skipped', record: 'standard', first: ['Shared/getServerDateOAO'] }),
+      firstList('period', 'Shared/getServerDateOAO'),
+      {
+        name: 'query',
+        path: 'OAO/GetList',
+        phase: 'query',
+        trigger: [{ type: 'ion-input.client-name input', value: 'chan' }, search],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      viewRecord([search]),
+    ],
+  },
+  {
+    name: 'account opening: application detail',
+    route: '/oao-approval-detail/1001',
+    element: 'app-oao-approval-detail',
+    user: 'ae',
+    steps: [
+      firstList('application', 'OAO/GetOAOByID/1001', ['OAO/GetOAODetail/1001', 'OAO/GetAttachment/1001']),
+      firstList('approval state', 'OAO/GetOAODetail/1001', ['OAO/GetAttachment/1001']),
+      firstList('attachments', 'OAO/GetAttachment/1001'),
+      ...remarkSteps(),
+      {
+        name: 'decision',
+        path: 'OAO/SubmitApproval',
+        phase: 'submission',
+        setup: [{ see: 'ion-button.approve' }],
+        trigger: [{ tap: 'ion-button.approve' }, { answer: 'Yes' }],
+        reports: 'standard',
+        chained: [ADDRESS, record('Approve OAO'), 'OAO/GetOAOByID/1001'],
+        // Only `Success` is read: a `Message` that is no JSON is an accepted decision.
+        kinds: { 'bad Message': { sends: [ADDRESS, record('Approve OAO'), 'OAO/GetOAOByID/1001'] } },
+      },
+    ],
+  },
+
+  // Loan limit and absence
+  {
+    name: 'other: loan-limit change',
+    route: '/loan-limit',
+    element: 'app-loan-limit',
+    user: 'dealer',
+    steps: [
+      ...opening({ serverDate: 'standard', record: 'standard', first: [] }),
+      {
+        name: 'query',
+        path: 'Other/GetLoanLimit',
+        phase: 'query',
+        setup: [{ tap: 'ion-checkbox.type-ll' }],
+        trigger: [{ type: 'ion-input.accode input', value: '1012345' }, { tap: 'ion-button.query' }],
+        reports: 'standard',
+        chained: [VIEW],
+      },
+      // The answered query moves on to its second step, away from the typed account.
+      {
+        ...viewRecord(
+          [{ type: 'ion-input.accode input', value: '1012345' }, { tap: 'ion-button.query' }],
+          'silent',
+          [{ tap: 'ion-checkbox.type-ll' }],
+        ),
+        keeps: false,
+      },
+      {
+        name: 'submission',
+        path: 'Other/SubmitLoanLimit',
+        phase: 'submission',
+        setup: [
+          { tap: 'ion-checkbox.type-ll' },
+          { type: 'ion-input.accode input', value: '1012345' },
+          { tap: 'ion-button.query' },
+          { see: '.step-two' },
+        ],
+        trigger: [
+          { type: '.limit-row[data-field="loanLimitLS"] ion-input.requested input', value: '1800000' },
+          { type: 'ion-input.reason input', value: 'Client request' },
+          { type: 'ion-input.password input', value: 'wrong-1' },
+          { tap: 'ion-button.confirm' },
+          { answer: 'Yes' },
+        ],
+        reports: 'standard',
+        chained: [],
+        kinds: {
+          'bad Message': { shows: { alert: BAD_MESSAGE, button: 'OK' } },
+          slow: { shows: { alert: 'Wrong password.', button: 'OK' } },
+        },
+      },
+    ],
+  },
+  {
+    name: 'other: absence request',
+    route: '/absentation',
+    element: 'app-absentation',
+    user: 'ae',
+    steps: [
+      ...opening({
+        serverDate: 'standard',
+        record: 'standard',
+        action: 'VIEW',
+        first: ['Other/GetAbsentData'],
+      }),
+      firstList('summary', 'Other/GetAbsentData'),
+      {
+        name: 'day count',
+        path: 'Other/GetTotalAbsent',
+        phase: 'query',
+        setup: [{ pickDay: 'ion-input.start-date', day: '2026-12-28' }],
+        trigger: [{ pickDay: 'ion-input.end-date', day: '2026-12-30' }],
+        reports: 'silent',
+        chained: [],
+        // A count the back end does not give is its message in an alert.
+        kinds: { 'bad Message': { shows: { alert: BAD_MESSAGE, button: 'Okay' } } },
+      },
+      {
+        name: 'submission',
+        path: 'Other/SubmitAbsent',
+        phase: 'submission',
+        setup: [
+          { pickDay: 'ion-input.start-date', day: '2026-12-28' },
+          { pickDay: 'ion-input.end-date', day: '2026-12-30' },
+          { tap: 'ion-radio', text: '替代 Dealer' },
+          { tap: 'ion-radio', text: '個人理由 / Personal Reason' },
+        ],
+        trigger: [{ tap: 'ion-button.apply' }, { answer: 'Yes' }],
+        reports: 'silent',
+        // An accepted request empties the form and reloads the summary after "OK".
+        chained: ['Other/GetAbsentData'],
+        kinds: {
+          'bad Message': { shows: { alert: BAD_MESSAGE, button: 'OK' }, sends: ['Other/GetAbsentData'] },
+          slow: { shows: { alert: 'Application submitted.', button: 'OK' } },
+        },
+      },
+    ],
+  },
+];
+
+/**
+ * A remark on the account-opening detail and what follows its accepted reply: the address, the audit
+ * record under the application's AE code, then the box emptied and the application read again. The
+ * back end has taken the remark by then, so the page goes on whatever becomes of the address or the
+ * record.
+ */
+function remarkSteps(): Step[] {
+  const trigger: Action[] = [
+    { type: 'ion-textarea.remark-box textarea', value: 'Documents checked' },
+    { tap: 'ion-button.add-remark' },
+  ];
+  const reload = 'OAO/GetOAOByID/1001';
+  return [
+    {
+      name: 'remark',
+      path: 'OAO/AddRemark',
+      phase: 'submission',
+      trigger,
+      reports: 'standard',
+      chained: [ADDRESS, record('Add Remark OAO'), reload],
+      // Only `Success` is read: a `Message` that is no JSON is an accepted remark.
+      kinds: { 'bad Message': { sends: [ADDRESS, record('Add Remark OAO'), reload], keeps: false } },
+    },
+    {
+      name: 'remark address',
+      path: ADDRESS,
+      phase: 'submission',
+      trigger,
+      reports: 'never',
+      goesOn: true,
+      chained: [record('Add Remark OAO'), reload],
+      keeps: false,
+    },
+    {
+      name: 'remark record',
+      path: RECORD,
+      phase: 'submission',
+      trigger,
+      reports: 'silent',
+      unread: true,
+      goesOn: true,
+      chained: [reload],
+      keeps: false,
+    },
+  ];
+}
+
+/** The matrix's size: pages × steps × kinds. */
+export function matrixSize(): { pages: number; steps: number; kinds: number; cells: number } {
+  const steps = FAULT_MATRIX.reduce((sum, row) => sum + row.steps.length, 0);
+  return { pages: FAULT_MATRIX.length, steps, kinds: KINDS.length, cells: steps * KINDS.length };
+}
