@@ -1,11 +1,22 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { BACKEND_URL, expect, navigateInApp, signIn, test, type Backend, type BackendLog } from './support';
+import {
+  BACKEND_URL,
+  STAFF,
+  expect,
+  navigateInApp,
+  signIn,
+  test,
+  type Backend,
+  type BackendLog,
+  type StaffKey,
+} from './support';
 import {
   BAD_MESSAGE,
   FAULT_MATRIX,
   KINDS,
   SLOW_MS,
+  matrixSize,
   outcomeOf,
   type Action,
   type Kind,
@@ -26,7 +37,7 @@ const DEVICE_NOW = new Date('2026-12-24T10:00:00+08:00');
 /** The app's request time limit (both builds), and a little more. */
 const PAST_THE_LIMIT = 61_000;
 /** How long the network must stay quiet before a page counts as settled. */
-const QUIET_MS = 300;
+const QUIET_MS = 250;
 /** How long after the last answer a "Loading" overlay may still be up. */
 const OVERLAY_LIMIT_MS = 1000;
 
@@ -234,6 +245,19 @@ async function expectShown(run: Run, shows: Shows): Promise<void> {
   }
 }
 
+/** Signs in through the form: the one the page shows after a logout, or the first one of the test. */
+async function signInHere(page: Page, who: StaffKey): Promise<void> {
+  if ((await page.locator('app-login').count()) === 0) {
+    await signIn(page, who);
+    return;
+  }
+  const account = STAFF[who];
+  await page.locator('ion-input[name="email"] input').fill(account.user.email);
+  await page.locator('ion-input[name="upassword"] input').fill(account.password);
+  await page.locator('ion-button', { hasText: 'Login' }).click();
+  await page.waitForURL('**/home/feed');
+}
+
 /**
  * Leaves the page for the home tabs, as the user would (signing in again after a 401), and waits
  * until the page is gone: the next opening is a new page.
@@ -241,9 +265,11 @@ async function expectShown(run: Run, shows: Shows): Promise<void> {
 async function home(run: Run): Promise<void> {
   const { page, row } = run;
   if (!run.signedIn) {
-    await signIn(page, row.user);
+    await signInHere(page, row.user);
     run.signedIn = true;
   } else if (!page.url().endsWith('/home/feed')) {
+    // From a page the page opened (the statement viewer), back to it first, as its back button does.
+    for (let back = 0; back < 3 && !page.url().endsWith(row.route); back++) await page.goBack();
     await navigateInApp(page, '/home/feed');
   }
   await expect(page.locator(row.element)).toHaveCount(0);
@@ -255,15 +281,22 @@ async function cell(run: Run, step: Step, kind: Kind): Promise<void> {
   const { page, backend, traffic, row } = run;
   const expected = outcomeOf(step, kind);
   const opening = step.phase === 'opening';
-  if (opening || !run.reusable || !page.url().endsWith(row.route)) {
+  // A step that prepares the page, or picks an option (which changes nothing the second time), needs a
+  // page of its own.
+  const reuse =
+    run.reusable &&
+    !step.setup &&
+    (step.trigger ?? []).every((action) => 'type' in action || 'tap' in action) &&
+    page.url().endsWith(row.route);
+  if (opening || !reuse) {
     await home(run);
     if (!opening) {
       await navigateInApp(page, row.route);
       await traffic.settle();
     }
   }
-  if (!opening) {
-    for (const action of step.setup ?? []) await act(run, action);
+  if (!opening && step.setup) {
+    for (const action of step.setup) await act(run, action);
     await traffic.settle();
   }
   // The requests before the failing one pass unchanged.
@@ -290,7 +323,8 @@ async function cell(run: Run, step: Step, kind: Kind): Promise<void> {
   if (expected.keeps) {
     const screen = page.locator(row.element);
     for (const input of typed([...(step.setup ?? []), ...(step.trigger ?? [])]))
-      await expect(screen.locator(input.type)).toHaveValue(input.value);
+      if (!step.kept || step.kept.includes(input.type))
+        await expect(screen.locator(input.type)).toHaveValue(input.value);
   }
   const ownAlert = typeof expected.shows === 'object' && 'alert' in expected.shows;
   if (typeof expected.shows === 'object' && 'alert' in expected.shows) {
@@ -329,24 +363,25 @@ async function cell(run: Run, step: Step, kind: Kind): Promise<void> {
     );
     await expect(page.locator('ion-toast')).toHaveCount(0);
   }
-  // A query that failed left the page as it was: the next query can run on it, unless it picks an
-  // option again (which changes nothing the second time).
-  run.reusable =
-    !opening &&
-    run.signedIn &&
-    expected.sends.length === 0 &&
-    !ownAlert &&
-    kind !== 'slow' &&
-    [...(step.setup ?? []), ...(step.trigger ?? [])].every((action) => 'type' in action || 'tap' in action);
+  // A query that failed left the page as it was: the next query can run on it.
+  run.reusable = !opening && run.signedIn && expected.sends.length === 0 && !ownAlert && kind !== 'slow';
 }
 
-test.describe.configure({ mode: 'parallel' });
+/**
+ * The kinds of one test: a 401 ends the session, so its cells sign in again each time and share a test
+ * of their own; the other kinds keep the session and share one sign-in.
+ */
+const TESTS: Kind[][] = [['401'], KINDS.filter((kind) => kind !== '401')];
 
-for (const row of FAULT_MATRIX) {
-  test.describe(row.name, () => {
-    for (const kind of KINDS) {
-      test(`every request failed: ${kind}`, async ({ page, backend }) => {
-        test.setTimeout(20_000 + row.steps.length * 20_000);
+const { pages, steps, cells } = matrixSize();
+
+test.describe(`fault matrix: ${pages} pages, ${steps} steps, ${KINDS.length} kinds, ${cells} cells`, () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const row of FAULT_MATRIX) {
+    for (const kinds of TESTS) {
+      test(`${row.name}: ${kinds.join(', ')}`, async ({ page, backend }) => {
+        test.setTimeout(20_000 + row.steps.length * kinds.length * 10_000);
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         page.on('console', (message) => {
@@ -354,6 +389,10 @@ for (const row of FAULT_MATRIX) {
             errors.push(message.text());
         });
         await page.clock.install({ time: DEVICE_NOW });
+        // Without the kit's animations the pages settle sooner; what they do on a failure is the same.
+        await page.addInitScript(() => {
+          (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+        });
         const run: Run = {
           page,
           backend,
@@ -363,10 +402,10 @@ for (const row of FAULT_MATRIX) {
           reusable: false,
           errors,
         };
-        for (const step of row.steps) {
-          await test.step(`${step.name} (${step.path})`, () => cell(run, step, kind));
-        }
+        for (const kind of kinds)
+          for (const step of row.steps)
+            await test.step(`${kind}: ${step.name} (${step.path})`, () => cell(run, step, kind));
       });
     }
-  });
-}
+  }
+});

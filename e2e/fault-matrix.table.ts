@@ -78,6 +78,8 @@ export interface Step {
   goesOn?: boolean;
   /** False where the page rightly leaves or empties its typed inputs once the request is made. */
   keeps?: boolean;
+  /** The typed inputs that must keep their text, where not all of them stay on screen; all by default. */
+  kept?: string[];
   /** Where a kind departs from what `reports`, `unread` and `goesOn` give. */
   kinds?: Partial<Record<Kind, Partial<Outcome>>>;
 }
@@ -97,7 +99,7 @@ export interface PageRow {
 /** The `Message` of the "bad Message" kind: a reply whose data is no JSON text. */
 export const BAD_MESSAGE = '{bad';
 /** The delay of the "slow" kind, well inside the request time limit. */
-export const SLOW_MS = 800;
+export const SLOW_MS = 600;
 
 const ADDRESS = 'ip-echo/';
 const SERVER_DATE = 'Shared/getServerDate';
@@ -1128,6 +1130,12 @@ export const FAULT_MATRIX: PageRow[] = [
           { type: 'ion-input.accode input', value: '1012345' },
           { tap: 'ion-button.query' },
           { see: '.step-two' },
+        ],
+        // The account was typed on the first step, which the answered query has left.
+        kept: [
+          '.limit-row[data-field="loanLimitLS"] ion-input.requested input',
+          'ion-input.reason input',
+          'ion-input.password input',
         ],
         trigger: [
           { type: '.limit-row[data-field="loanLimitLS"] ion-input.requested input', value: '1800000' },
