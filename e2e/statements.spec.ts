@@ -23,7 +23,7 @@ const pickableDays = (page: Page) =>
   picker(page).locator('td:not(.ui-datepicker-unselectable) a').allTextContents();
 const overlay = (page: Page) => page.locator('ion-loading');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const viewerPages = (page: Page) => page.locator('app-pdf-viewer .pdf-viewer-page');
+const viewerPages = (page: Page) => page.locator('app-pdf-viewer .page');
 
 /** Signs in through the form and opens the statement page inside the app, once it has its accounts. */
 async function openStatements(page: Page, who: StaffKey = 'ae'): Promise<string[]> {
