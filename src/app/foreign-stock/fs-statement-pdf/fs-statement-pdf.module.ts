@@ -7,7 +7,12 @@ import { FsStatementPdfPageRoutingModule } from './fs-statement-pdf-routing.modu
 import { FsStatementPdfPage } from './fs-statement-pdf.page';
 
 @NgModule({
-  imports: [IonContent, BackOfficeHeaderComponent, StatementPdfFormComponent, FsStatementPdfPageRoutingModule],
+  imports: [
+    IonContent,
+    BackOfficeHeaderComponent,
+    StatementPdfFormComponent,
+    FsStatementPdfPageRoutingModule,
+  ],
   declarations: [FsStatementPdfPage],
 })
 export class FsStatementPdfPageModule {}

@@ -81,7 +81,11 @@ export class StatementHarness<P> {
     const { frame, subject } = this;
     if (value !== undefined) frame.session.next(value);
     const record = (call: StatementCall) => (body: object, token: unknown) => {
-      this.calls.push({ path: call, body: JSON.parse(JSON.stringify(body)) as Record<string, unknown>, token });
+      this.calls.push({
+        path: call,
+        body: JSON.parse(JSON.stringify(body)) as Record<string, unknown>,
+        token,
+      });
       frame.steps.push(call);
       return frame.replies[call]();
     };
