@@ -16,6 +16,8 @@ const DEVICE_NOW = new Date('2026-12-24T10:00:00+08:00');
 
 /** A statement-PDF page: where it lives, its audit name, the paths of its three requests. */
 interface StatementSite {
+  /** `iProduct` of its requests. */
+  product: string;
   element: string;
   path: string;
   accessPage: string;
@@ -27,6 +29,7 @@ interface StatementSite {
 }
 
 const LS: StatementSite = {
+  product: 'LS',
   element: 'app-statement-pdf',
   path: '/statement-pdf',
   accessPage: 'LS-Statement PDF',
@@ -36,6 +39,7 @@ const LS: StatementSite = {
   noFileShows: 'Network Issue.',
 };
 const FF: StatementSite = {
+  product: 'FF',
   element: 'app-f-pdf-statement',
   path: '/f-pdf-statement',
   accessPage: 'FUTURES-PDF Statement',
@@ -45,6 +49,7 @@ const FF: StatementSite = {
   noFileShows: 'Network Issue.',
 };
 const FS: StatementSite = {
+  product: 'FS',
   element: 'app-fs-statement-pdf',
   path: '/fs-statement-pdf',
   accessPage: 'FS-Statement PDF',
@@ -57,10 +62,11 @@ const FS: StatementSite = {
 const picker = (page: Page) => page.locator('#ui-datepicker-div');
 const pickableDays = (page: Page) =>
   picker(page).locator('td:not(.ui-datepicker-unselectable) a').allTextContents();
-const pickDay = (page: Page, day: number) =>
-  picker(page)
-    .locator('td:not(.ui-datepicker-unselectable) a', { hasText: new RegExp(`^${day}$`) })
-    .click();
+/** The shared pop-up is open with its day grid (no page left it in month mode). */
+async function expectDayGrid(page: Page): Promise<void> {
+  await expect(picker(page)).not.toHaveClass(/\bhide-calendar\b/);
+  await expect(picker(page).locator('.ui-datepicker-calendar')).toBeVisible();
+}
 const overlay = (page: Page) => page.locator('ion-loading');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const viewerPages = (page: Page) => page.locator('app-pdf-viewer .page');
@@ -73,14 +79,20 @@ function statementScreen(page: Page, site: StatementSite) {
   const screen = page.locator(site.element);
   const typeSelect = screen.locator('ion-select.statement-type');
   const accountSelect = screen.locator('ion-select.statement-account');
+  const dateField = screen.locator('input.date-field');
+  const viewButton = screen.locator('ion-button', { hasText: '檢視 View' });
+  const accountsLoaded = async (backend: Backend, count = 1) => {
+    await expect.poll(async () => bodiesTo(await backend.log(), site.accounts).length).toBe(count);
+    await expect(overlay(page)).toHaveCount(0);
+  };
   return {
     screen,
     title: screen.locator('ion-title'),
     heading: screen.locator('.heading'),
     typeSelect,
-    dateField: screen.locator('input.date-field'),
+    dateField,
     accountSelect,
-    viewButton: screen.locator('ion-button', { hasText: '檢視 View' }),
+    viewButton,
     chooseType: (label: '日結單 Daily' | '月結單 Monthly') => chooseInPopover(typeSelect, label),
     chooseAccount: (code: string) => chooseInPopover(accountSelect, code),
     /** The options the account select offers (their popover shows the same texts). */
@@ -92,12 +104,46 @@ function statementScreen(page: Page, site: StatementSite) {
         .filter((entry) => entry['accessPage'] === site.accessPage)
         .map((entry) => entry['actionFunction']),
     /** Waits until `count` account lists have been asked for and the overlay is gone. */
-    accountsLoaded: async (backend: Backend, count = 1) => {
-      await expect.poll(async () => bodiesTo(await backend.log(), site.accounts).length).toBe(count);
+    accountsLoaded,
+    /** Picks `day` (yyyy-MM-dd) in the month the pop-up shows; its accounts, the `lists`th list, load. */
+    pick: async (backend: Backend, day: string, lists: number) => {
+      const date = new RegExp(`^${Number(day.slice(8))}$`);
+      await picker(page).locator('td:not(.ui-datepicker-unselectable) a', { hasText: date }).click();
+      await expect(dateField).toHaveValue(day);
+      await accountsLoaded(backend, lists);
+    },
+    /**
+     * In month mode: opens the pop-up without its day grid, chooses `month` and closes it; the field
+     * shows `first`, and its accounts, the `lists`th list, load.
+     */
+    chooseMonth: async (backend: Backend, month: string, first: string, lists: number) => {
+      await dateField.click();
+      await expect(picker(page)).toHaveClass(/\bhide-calendar\b/);
+      await expect(picker(page).locator('.ui-datepicker-calendar')).toBeHidden();
+      await picker(page).locator('select.ui-datepicker-month').selectOption({ label: month });
+      await picker(page).locator('button.ui-datepicker-close').click();
+      await expect(dateField).toHaveValue(first);
+      await accountsLoaded(backend, lists);
+    },
+    /** Chooses `account` and presses "檢視 View": the viewer shows `file` (folders and name under the base URL). */
+    viewStatement: async (account: string, file: string) => {
+      await chooseInPopover(accountSelect, account);
+      await viewButton.click();
+      await expect(page).toHaveURL((url) => url.pathname === '/statement/' + file);
+      await expect(viewerPages(page)).toHaveCount(3);
       await expect(overlay(page)).toHaveCount(0);
     },
   };
 }
+
+/** The request of a statement page as it opens. */
+const openingRequest = (iProduct: string) => ({
+  iACCode: '',
+  iReportDate: '',
+  iProduct,
+  iStatement: 'D',
+  accode: 'A123',
+});
 
 /** Signs in through the form and opens the statement page inside the app; answers the page's errors. */
 async function openStatements(page: Page, site: StatementSite, who: StaffKey = 'ae'): Promise<string[]> {
@@ -133,20 +179,14 @@ test.describe('local-stock statement PDF', () => {
     await picker(page).locator('select.ui-datepicker-month').selectOption({ label: 'Nov' });
     expect(await pickableDays(page)).toEqual(['30']);
     await picker(page).locator('select.ui-datepicker-month').selectOption({ label: 'Dec' });
-    await pickDay(page, 22);
+    await s.pick(backend, '2026-12-22', 2);
     await expect(picker(page)).toBeHidden();
-    await expect(s.dateField).toHaveValue('2026-12-22');
-    await s.accountsLoaded(backend, 2);
     expect(await s.accountOptions()).toEqual(['1023456']);
 
-    await s.chooseAccount('1023456');
-    await s.viewButton.click();
-    await expect(page).toHaveURL(/\/statement\/Statement\/2026\/12\/LS_D_1023456_20261222\.pdf$/);
-    await expect(viewerPages(page)).toHaveCount(3);
-    await expect(overlay(page)).toHaveCount(0);
+    await s.viewStatement('1023456', 'Statement/2026/12/LS_D_1023456_20261222.pdf');
 
     const log = await backend.log();
-    const opening = { iACCode: '', iReportDate: '', iProduct: 'LS', iStatement: 'D', accode: 'A123' };
+    const opening = openingRequest('LS');
     expect(bodiesTo(log, LS.dates)).toEqual([opening]);
     // The fields go in the record's order.
     expect(Object.keys(bodiesTo(log, LS.accounts)[0])).toEqual(Object.keys(opening));
@@ -181,19 +221,10 @@ test.describe('local-stock statement PDF', () => {
     await expect(toast(page, 'Please fill Type, Date and Accode')).toBeVisible();
     expect(bodiesTo(await backend.log(), LS.accounts)).toHaveLength(1);
 
-    await s.dateField.click();
-    await expect(picker(page)).toHaveClass(/\bhide-calendar\b/);
-    await expect(picker(page).locator('.ui-datepicker-calendar')).toBeHidden();
-    await picker(page).locator('select.ui-datepicker-month').selectOption({ label: 'Nov' });
-    await picker(page).locator('button.ui-datepicker-close').click();
-    await expect(s.dateField).toHaveValue('2026-11-01');
-    await s.accountsLoaded(backend, 2);
+    await s.chooseMonth(backend, 'Nov', '2026-11-01', 2);
     expect(await s.accountOptions()).toEqual(['1012345', '1023456', '1034567', '1045678']);
 
-    await s.chooseAccount('1034567');
-    await s.viewButton.click();
-    await expect(page).toHaveURL(/\/statement\/Statement\/2026\/11\/LS_M_1034567_202611\.pdf$/);
-    await expect(viewerPages(page)).toHaveCount(3);
+    await s.viewStatement('1034567', 'Statement/2026/11/LS_M_1034567_202611.pdf');
 
     const log = await backend.log();
     expect(bodiesTo(log, LS.accounts)[1]).toEqual({
@@ -211,8 +242,7 @@ test.describe('local-stock statement PDF', () => {
     // The pop-up is shared: another page's field opens it with its day grid.
     await navigateInApp(page, '/ae-sales-report');
     await page.locator('app-ae-sales-report input.date-field').first().click();
-    await expect(picker(page)).not.toHaveClass(/\bhide-calendar\b/);
-    await expect(picker(page).locator('.ui-datepicker-calendar')).toBeVisible();
+    await expectDayGrid(page);
     expect(errors).toEqual([]);
   });
 
@@ -278,20 +308,14 @@ test.describe('futures statement PDF', () => {
 
     await s.dateField.click();
     expect(await pickableDays(page)).toEqual(['17', '22', '23']);
-    await pickDay(page, 22);
-    await expect(s.dateField).toHaveValue('2026-12-22');
-    await s.accountsLoaded(backend, 2);
+    await s.pick(backend, '2026-12-22', 2);
     // The account codes alone, not the holders' names.
     expect(await s.accountOptions()).toEqual(['8800456', '8800789']);
 
-    await s.chooseAccount('8800789');
-    await s.viewButton.click();
-    await expect(page).toHaveURL(/\/statement\/Statement\/2026\/12\/FF_D_8800789_20261222\.pdf$/);
-    await expect(viewerPages(page)).toHaveCount(3);
-    await expect(overlay(page)).toHaveCount(0);
+    await s.viewStatement('8800789', 'Statement/2026/12/FF_D_8800789_20261222.pdf');
 
     const log = await backend.log();
-    const opening = { iACCode: '', iReportDate: '', iProduct: 'FF', iStatement: 'D', accode: 'A123' };
+    const opening = openingRequest('FF');
     expect(bodiesTo(log, FF.dates)).toEqual([opening]);
     expect(bodiesTo(log, FF.accounts)).toEqual([
       { ...opening, iReportDate: '2026-12-24' },
@@ -320,18 +344,10 @@ test.describe('futures statement PDF', () => {
     await expect(s.title).toHaveText('PDF成交日月結單 (A123)');
     await s.accountsLoaded(backend);
     await s.chooseType('月結單 Monthly');
-    await s.dateField.click();
-    await expect(picker(page)).toHaveClass(/\bhide-calendar\b/);
-    await picker(page).locator('select.ui-datepicker-month').selectOption({ label: 'Nov' });
-    await picker(page).locator('button.ui-datepicker-close').click();
-    await expect(s.dateField).toHaveValue('2026-11-01');
-    await s.accountsLoaded(backend, 2);
+    await s.chooseMonth(backend, 'Nov', '2026-11-01', 2);
     expect(await s.accountOptions()).toEqual(['8800123', '8800456', '8800789']);
 
-    await s.chooseAccount('8800456');
-    await s.viewButton.click();
-    await expect(page).toHaveURL(/\/statement\/Statement\/2026\/11\/FF_M_8800456_202611\.pdf$/);
-    await expect(viewerPages(page)).toHaveCount(3);
+    await s.viewStatement('8800456', 'Statement/2026/11/FF_M_8800456_202611.pdf');
     const log = await backend.log();
     expect(bodiesTo(log, FF.generate)).toEqual([
       { iACCode: '8800456', iReportDate: '2026-11-01', iProduct: 'FF', iStatement: 'M', accode: 'A123' },
@@ -342,8 +358,7 @@ test.describe('futures statement PDF', () => {
     await navigateInApp(page, FS.path);
     await fs.accountsLoaded(backend);
     await fs.dateField.click();
-    await expect(picker(page)).not.toHaveClass(/\bhide-calendar\b/);
-    await expect(picker(page).locator('.ui-datepicker-calendar')).toBeVisible();
+    await expectDayGrid(page);
     expect(errors).toEqual([]);
   });
 
@@ -364,8 +379,7 @@ test.describe('futures statement PDF', () => {
     await s.accountsLoaded(backend);
     await expect(s.typeSelect).toHaveJSProperty('value', 'D');
     await s.dateField.click();
-    await expect(picker(page)).not.toHaveClass(/\bhide-calendar\b/);
-    await expect(picker(page).locator('.ui-datepicker-calendar')).toBeVisible();
+    await expectDayGrid(page);
     expect(await pickableDays(page)).toEqual(['17', '22', '23']);
     expect(errors).toEqual([]);
   });
@@ -397,18 +411,12 @@ test.describe('foreign-stock statement PDF', () => {
     await picker(page).locator('select.ui-datepicker-year').selectOption('2026');
     await picker(page).locator('select.ui-datepicker-month').selectOption({ label: 'Dec' });
     expect(await pickableDays(page)).toEqual(['22', '23']);
-    await pickDay(page, 22);
-    await expect(s.dateField).toHaveValue('2026-12-22');
-    await s.accountsLoaded(backend, 2);
+    await s.pick(backend, '2026-12-22', 2);
     expect(await s.accountOptions()).toEqual(['3023456', '3034567']);
 
-    await s.chooseAccount('3034567');
-    await s.viewButton.click();
-    await expect(page).toHaveURL(/\/statement\/Statement\/2026\/12\/FS_D_3034567_20261222\.pdf$/);
-    await expect(viewerPages(page)).toHaveCount(3);
-    await expect(overlay(page)).toHaveCount(0);
+    await s.viewStatement('3034567', 'Statement/2026/12/FS_D_3034567_20261222.pdf');
     const atViewer = await backend.log();
-    const opening = { iACCode: '', iReportDate: '', iProduct: 'FS', iStatement: 'D', accode: 'A123' };
+    const opening = openingRequest('FS');
     expect(bodiesTo(atViewer, FS.dates)).toEqual([opening]);
     expect(bodiesTo(atViewer, FS.generate)).toEqual([
       { ...opening, iACCode: '3034567', iReportDate: '2026-12-22' },
@@ -427,8 +435,7 @@ test.describe('foreign-stock statement PDF', () => {
 
     // The next request the back end sees is the one this pick makes: going back asked for nothing.
     await s.dateField.click();
-    await pickDay(page, 23);
-    await s.accountsLoaded(backend, 3);
+    await s.pick(backend, '2026-12-23', 3);
     const after = (await backend.log()).requests.slice(atViewer.requests.length);
     expect(after.map((entry) => entry.path)).toEqual([FS.accounts]);
     expect(errors).toEqual([]);
@@ -499,14 +506,8 @@ test.describe('statement PDF on failures', () => {
       const errors = await openStatements(page, site);
       await s.accountsLoaded(backend);
       const [account] = await s.accountOptions();
-      await s.chooseAccount(account);
       await backend.fail({ path: 'AuditLog/SaveActionLog', status: 500 });
-      await s.viewButton.click();
-      await expect(page).toHaveURL(
-        new RegExp(`/statement/Statement/2026/12/[A-Z]{2}_D_${account}_20261224\\.pdf$`),
-      );
-      await expect(viewerPages(page)).toHaveCount(3);
-      await expect(overlay(page)).toHaveCount(0);
+      await s.viewStatement(account, `Statement/2026/12/${site.product}_D_${account}_20261224.pdf`);
       await expect(page.locator('ion-toast')).toHaveCount(0);
       expect(errors).toEqual([]);
     });

@@ -1,14 +1,18 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { envelope, failure, settle } from '../../shared/back-office/testing/frame-harness';
-import { StatementHarness, generated, limit } from '../../shared/statement-pdf/testing/statement-harness';
+import {
+  DEVICE_NOW,
+  StatementHarness,
+  ae,
+  dealer,
+  generated,
+  limit,
+} from '../../shared/statement-pdf/testing/statement-harness';
 import { StatementPdfPageModule } from './statement-pdf.module';
 import { StatementPdfPage } from './statement-pdf.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 /** The listed dates, unsorted; the last in date order is the device's today. */
 const DATES = [
@@ -45,12 +49,8 @@ describe('StatementPdfPage', () => {
   const { steps, records, toasts, overlays, replies: backend } = frame;
   const open = (value: SessionValue = ae): Promise<ComponentFixture<StatementPdfPage>> => harness.open(value);
 
-  beforeEach(() => {
-    harness.reset();
-    // The device's today is the latest listed date; only Date is faked, the timers run.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
-  });
+  // The device's today is the latest listed date.
+  beforeEach(() => harness.reset(DEVICE_NOW));
 
   afterEach(() => {
     vi.useRealTimers();

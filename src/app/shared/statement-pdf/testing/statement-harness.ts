@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
 import { AESalesReportService } from '../../../services/ae-sales-report.service';
-import { SessionValue } from '../../../services/api.model';
+import { SessionValue, UserData } from '../../../services/api.model';
 import { DatepickerOptions, DatepickerService, DayLimit } from '../../../services/datepicker.service';
 import { FakeReply, FrameHarness, envelope, settle } from '../../back-office/testing/frame-harness';
 
@@ -33,6 +33,14 @@ export interface StatementFixtures {
   /** The `StatementFileRef` a generation names. */
   file: object;
 }
+
+export const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
+export const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
+
+/** The device's clock in the specs: the morning of 2024-03-05, the day after the latest listed date. */
+export const DEVICE_NOW = new Date(2024, 2, 5, 10, 0);
+/** Statement dates as the back end lists them, unsorted; the latest is 2024-03-04. */
+export const LISTED_DATES = [{ RptDate: '2024-03-01' }, { RptDate: '2024-03-04' }, { RptDate: '2024-02-29' }];
 
 /** An accepted generation whose `Result` is `result`. */
 export const generated = (result: unknown) => ({ Success: true, Message: 'ok', Result: result });
@@ -69,8 +77,20 @@ export class StatementHarness<P> {
     });
   }
 
-  /** For `beforeEach`: nothing recorded, the default replies and picker. */
-  reset(): void {
+  /** The page's path. */
+  get path(): string {
+    return this.subject.path;
+  }
+
+  /**
+   * For `beforeEach`: nothing recorded, the default replies and picker; with `now`, the device's clock
+   * stands there (only Date is faked: timers run; `vi.useRealTimers()` in `afterEach`).
+   */
+  reset(now?: Date): void {
+    if (now) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+    }
     this.frame.reset();
     for (const list of [this.calls, this.attached, this.detached]) list.length = 0;
     this.attach = async (input, options) => void this.attached.push({ input, options });
