@@ -53,9 +53,11 @@ test.describe('foreign-stock sales report', () => {
     await expect(report(page).locator('ion-title')).toHaveText('經紀營業報告');
     await expect(field(page)).toHaveValue('2026-12-23');
     // The pop-up fades in and out, and a fade never ends under the fixed clock of these tests.
-    await page.evaluate(
-      () => ((window as unknown as { jQuery: { fx: { off: boolean } } }).jQuery.fx.off = true),
-    );
+    await page.waitForFunction(() => {
+      const jQuery = (window as unknown as { jQuery?: { fx: { off: boolean } } }).jQuery;
+      if (jQuery) jQuery.fx.off = true;
+      return jQuery !== undefined;
+    });
     await expect(report(page).locator('.empty-state')).toHaveText('No record found');
 
     // A monthly statement elsewhere may have left the shared pop-up in month mode: the day grid shows all the same.
