@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -8,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { AuthConstants } from '../../config/auth-constants';
 import { ApiEnvelope, UserData, isUserData } from '../../services/api.model';
 import { AuthService } from '../../services/auth.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { isEmail } from './email-rule';
@@ -39,7 +39,7 @@ export class LoginPage {
   private readonly authService = inject(AuthService);
   private readonly storageService = inject(StorageService);
   private readonly toastService = inject(ToastService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
 
   postData: AdminLoginRequest = { email: '', upassword: '' };
@@ -47,6 +47,7 @@ export class LoginPage {
   passwordToggleIcon: 'eye' | 'eye-off' = 'eye';
   readonly clearEmailIcon = 'close-circle';
   readonly isEmail = isEmail;
+  private openingOverlay = false;
 
   constructor() {
     addIcons({ closeCircle, eye, eyeOff });
@@ -75,8 +76,20 @@ export class LoginPage {
       void this.toastService.presentToast('Please enter valid email.');
       return;
     }
-    const loading = await this.loadingController.create({ message: 'Loading' });
-    await loading.present();
+    // The overlay's component may still be loading: until the overlay is up, further taps do nothing.
+    if (this.openingOverlay) return;
+    this.openingOverlay = true;
+    let loading: HTMLIonLoadingElement;
+    try {
+      loading = await (await this.overlays.loading()).create({ message: 'Loading' });
+      await loading.present();
+    } catch {
+      // Its chunk did not arrive: nothing is sent, and the next tap asks for it again.
+      void this.toastService.presentToast('Network Issue.');
+      return;
+    } finally {
+      this.openingOverlay = false;
+    }
     await this.loginFunction(loading);
   }
 
