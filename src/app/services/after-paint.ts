@@ -12,7 +12,8 @@ export function afterNextPaint(): Promise<void> {
 /** Resolves at the browser's next idle moment; a browser without idle callbacks goes on in a task of its own. */
 export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
     else setTimeout(resolve);
   });
 }
