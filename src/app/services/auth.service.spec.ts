@@ -8,6 +8,8 @@ import { environment } from '../../environments/environment';
 import { SessionValue } from './api.model';
 import { AuthService } from './auth.service';
 import { ShellService } from './device/shell.service';
+import { onFirstUse } from './first-use';
+import { OverlayControllers } from './overlay-controllers';
 import { StorageService } from './storage.service';
 
 describe('AuthService', () => {
@@ -102,6 +104,41 @@ describe('AuthService', () => {
     expect(alerts[0].opts.buttons.map((b) => b.text)).toEqual(['Okay']);
     alerts[0].opts.buttons[0].handler();
     expect(storage.clear).toHaveBeenCalled();
+  });
+
+  it('sessionTimeout without the alert component says it in the plain dialog, logs out, and asks for it again next time', async () => {
+    router.navigate.mockResolvedValue(true);
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(alertController);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: StorageService, useValue: storage },
+        { provide: Router, useValue: router },
+        { provide: ShellService, useValue: shell },
+        { provide: OverlayControllers, useValue: { alert: onFirstUse(load) } },
+      ],
+    });
+    auth = TestBed.inject(AuthService);
+    const values = seen();
+    const plain = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+
+    await auth.sessionTimeout();
+    expect(plain).toHaveBeenCalledExactlyOnceWith('Your Session Expired');
+    expect(storage.clear).toHaveBeenCalledTimes(1);
+    expect(values).toEqual([[], '']);
+    expect(router.navigate).toHaveBeenCalledWith(['']);
+    expect(alerts).toEqual([]);
+
+    await auth.sessionTimeout();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(alerts.map(({ opts }) => opts['message'])).toEqual(['Your Session Expired']);
+    expect(plain).toHaveBeenCalledTimes(1);
+    plain.mockRestore();
   });
 
   it.each([

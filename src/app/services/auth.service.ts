@@ -41,13 +41,17 @@ export class AuthService {
     );
   }
 
-  /** The alert's component is loaded on the first call; should it not arrive, this call shows nothing. */
+  /**
+   * The alert's component loads on the first call. Should it not arrive, the platform's plain dialog
+   * tells the user instead and the session ends all the same; the next call asks for it again.
+   */
   async sessionTimeout(): Promise<void> {
-    const alertController = await this.overlays.alert().catch((err: unknown) => {
-      console.log('The session alert could not be loaded', err);
-      return null;
-    });
-    if (alertController === null) return;
+    const alertController = await this.overlays.alert().catch(() => null);
+    if (alertController === null) {
+      window.alert('Your Session Expired');
+      this.logout();
+      return;
+    }
     const alert = await alertController.create({
       header: 'Warning',
       message: 'Your Session Expired',

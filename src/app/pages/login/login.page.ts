@@ -47,7 +47,8 @@ export class LoginPage {
   passwordToggleIcon: 'eye' | 'eye-off' = 'eye';
   readonly clearEmailIcon = 'close-circle';
   readonly isEmail = isEmail;
-  private openingOverlay = false;
+  /** From a tap on "Login" until its sign-in has ended; the overlay covers the screen meanwhile. */
+  private signingIn = false;
 
   constructor() {
     addIcons({ closeCircle, eye, eyeOff });
@@ -76,25 +77,32 @@ export class LoginPage {
       void this.toastService.presentToast('Please enter valid email.');
       return;
     }
-    // The overlay's component may still be loading: until the overlay is up, further taps do nothing.
-    if (this.openingOverlay) return;
-    this.openingOverlay = true;
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.loginFunction(await this.presentLoading());
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  /**
+   * The "Loading" overlay, whose component loads on the first tap. Should it not arrive, the sign-in
+   * goes on without it (a second tap still starts nothing), and the next tap asks for it again.
+   */
+  private async presentLoading(): Promise<HTMLIonLoadingElement | null> {
     let loading: HTMLIonLoadingElement;
     try {
       loading = await (await this.overlays.loading()).create({ message: 'Loading' });
-      await loading.present();
     } catch {
-      // Its chunk did not arrive: nothing is sent, and the next tap asks for it again.
-      void this.toastService.presentToast('Network Issue.');
-      return;
-    } finally {
-      this.openingOverlay = false;
+      return null;
     }
-    await this.loginFunction(loading);
+    await loading.present().catch(() => undefined);
+    return loading;
   }
 
-  async loginFunction(loading: HTMLIonLoadingElement): Promise<void> {
-    const dismiss = () => void loading.dismiss().catch(() => undefined);
+  async loginFunction(loading: HTMLIonLoadingElement | null): Promise<void> {
+    const dismiss = () => void loading?.dismiss().catch(() => undefined);
     const request = this.postData;
     let reply: ApiEnvelope | null;
     try {
