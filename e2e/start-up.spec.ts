@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { APP_ORIGIN, STAFF, expect, seedSession, test, type Backend } from './support';
+import { APP_ORIGIN, STAFF, expect, openInApp, test } from './support';
 
 /** The pages that the first screen is made of: the root, the sign-in shell and the sign-in page. */
 const FIRST_SCREEN_PAGES = ['app-root', 'app-index', 'app-login'];
@@ -26,6 +26,20 @@ async function watchSignIn(page: Page): Promise<void> {
       requestAnimationFrame(frame);
     });
   });
+}
+
+/** The text of every script the page gets, by file name, as it arrives. */
+function collectScripts(page: Page): Map<string, Promise<string>> {
+  const bodies = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    const file = new URL(response.url()).pathname.slice(1);
+    if (file.endsWith('.js'))
+      bodies.set(
+        file,
+        response.text().catch(() => ''),
+      );
+  });
+  return bodies;
 }
 
 /** Every script the page asked for, with when it was asked for and when it had arrived. */
@@ -60,22 +74,21 @@ test.describe('the first screen', () => {
   test('the sign-in screen paints before any page module is asked for; preloading follows', async ({
     page,
   }) => {
-    const bodies = new Map<string, Promise<string>>();
-    page.on('response', (response) => {
-      const file = new URL(response.url()).pathname.slice(1);
-      if (file.endsWith('.js'))
-        bodies.set(
-          file,
-          response.text().catch(() => ''),
-        );
-    });
+    const bodies = collectScripts(page);
     await watchSignIn(page);
     await page.goto('/login');
     const shown = await page.evaluate(
       () => (window as unknown as { signInShown: Promise<number> }).signInShown,
     );
+    // The first paint with content, once the browser has reported it.
     const paint = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+      () =>
+        new Promise<number>((resolve) =>
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true }),
+        ),
     );
     expect(paint).toBeLessThanOrEqual(shown + 100);
 
@@ -106,34 +119,39 @@ test.describe('the first screen', () => {
     expect(Math.min(...pageModules.map((timing) => timing.start))).toBeGreaterThan(Math.max(shown, paint));
   });
 
-  test('the host page hints every script that the sign-in screen loads before it is there', async ({
+  test('the host page hints every module of the entry scripts, the sign-in shell and page, and the store', async ({
     page,
   }) => {
-    const bodies = new Map<string, Promise<string>>();
-    page.on('response', (response) => {
-      const file = new URL(response.url()).pathname.slice(1);
-      if (file.endsWith('.js'))
-        bodies.set(
-          file,
-          response.text().catch(() => ''),
-        );
-    });
+    const bodies = collectScripts(page);
     await watchSignIn(page);
     const hostPage = page.waitForResponse((response) => new URL(response.url()).pathname === '/login');
     await page.goto('/login');
     const html = await (await hostPage).text();
     const hinted = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
-    const shown = await page.evaluate(
-      () => (window as unknown as { signInShown: Promise<number> }).signInShown,
-    );
-    const needed = (await scriptTimings(page)).filter((timing) => timing.end <= shown).map((t) => t.file);
-    expect(needed.length).toBeGreaterThan(10);
-    const unhinted = [];
-    for (const file of needed.filter((f) => !hinted.includes(f))) {
-      // The router outlet loads its swipe-back gesture by itself, once it is on screen.
-      if (!(await bodies.get(file))?.includes('goback-swipe')) unhinted.push(file);
-    }
-    expect(unhinted).toEqual([]);
+    await page.evaluate(() => (window as unknown as { signInShown: Promise<number> }).signInShown);
+
+    const texts = new Map<string, string>();
+    for (const [file, body] of bodies) texts.set(file, await body);
+    const holding = (text: string) =>
+      [...texts].filter(([, body]) => body.includes(text)).map(([file]) => file);
+    const roots = [
+      ...[...texts.keys()].filter((file) => /^(main|polyfills)-/.test(file)),
+      ...holding('selectors:[["app-index"]]'),
+      ...holding('selectors:[["app-login"]]'),
+      ...holding('"CapacitorStorage"'),
+    ];
+    expect(roots).toHaveLength(5);
+    // Each of them with every script it imports, as the browser would find them one level at a time.
+    const graph = new Set<string>();
+    const visit = (file: string) => {
+      if (graph.has(file)) return;
+      graph.add(file);
+      for (const m of (texts.get(file) ?? '').matchAll(/(?:from|import)\s*"\.\/(chunk-\w+\.js)"/g))
+        visit(m[1]);
+    };
+    roots.forEach(visit);
+    expect(graph.size).toBeGreaterThan(40);
+    expect([...graph].filter((file) => !hinted.includes(file))).toEqual([]);
   });
 });
 
@@ -169,7 +187,7 @@ test.describe('a chunk that does not arrive on first use', () => {
     });
     const failed = await failFirstLoadOf(page, 'AlertController');
     await backend.fail({ path: 'Shared/getServerDate', status: 401 });
-    await openSignedIn(page, backend, '/dual-counter');
+    await openInApp(page, backend, STAFF.dealer.user, '/dual-counter');
     await expect.poll(() => dialogs).toEqual(['Your Session Expired']);
     expect(failed).toHaveLength(1);
     await expect(page).toHaveURL(new RegExp(`^${APP_ORIGIN}/(login)?$`));
@@ -177,15 +195,3 @@ test.describe('a chunk that does not arrive on first use', () => {
     expect(errors).toEqual([]);
   });
 });
-
-/** Signs the dealer in by the stored session and opens `path` inside the running app. */
-async function openSignedIn(page: Page, backend: Backend, path: string): Promise<void> {
-  await seedSession(page, STAFF.dealer.user, await backend.token(STAFF.dealer.user.email));
-  await page.goto('/home/feed');
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(path + '$'));
-}

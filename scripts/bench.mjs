@@ -127,7 +127,7 @@ function watchFirstScreen(kind) {
     anchor: () => {
       const tabs = [...document.querySelectorAll('ion-tab-bar.hydrated ion-tab-button.hydrated')];
       return (
-        tabs.length === 3 && tabs.every(shown) && shown(document.querySelector('app-tab1 ion-title.hydrated'))
+        tabs.length === 3 && tabs.every(shown) && shown(document.querySelector('app-tab ion-title.hydrated'))
       );
     },
   }[kind];

@@ -26,10 +26,9 @@ describe('AuthService', () => {
     }),
   };
 
-  beforeEach(() => {
-    vi.clearAllMocks();
-    alerts.length = 0;
-    storage.clear.mockResolvedValue(undefined);
+  /** The service with the fakes; `overlays` replaces the loaders of the UI kit's controllers. */
+  function configure(overlays?: Partial<OverlayControllers>): void {
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -38,9 +37,17 @@ describe('AuthService', () => {
         { provide: Router, useValue: router },
         { provide: ShellService, useValue: shell },
         { provide: AlertController, useValue: alertController },
+        ...(overlays ? [{ provide: OverlayControllers, useValue: overlays }] : []),
       ],
     });
     auth = TestBed.inject(AuthService);
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    alerts.length = 0;
+    storage.clear.mockResolvedValue(undefined);
+    configure();
   });
 
   const seen = () => {
@@ -112,18 +119,7 @@ describe('AuthService', () => {
       .fn()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(alertController);
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: storage },
-        { provide: Router, useValue: router },
-        { provide: ShellService, useValue: shell },
-        { provide: OverlayControllers, useValue: { alert: onFirstUse(load) } },
-      ],
-    });
-    auth = TestBed.inject(AuthService);
+    configure({ alert: onFirstUse(load) });
     const values = seen();
     const plain = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
 

@@ -1,5 +1,5 @@
-import { Component, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { Component, NgModule, inject } from '@angular/core';
+import { ActivatedRoute, RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -7,26 +7,29 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ExploreContainerComponent } from '../explore-container/explore-container.component';
 
+/** The page of each of the three tabs, titled by its route. */
 @Component({
-  selector: 'app-tab1',
+  selector: 'app-tab',
   template: `
     <ion-header [translucent]="true">
       <ion-toolbar>
-        <ion-title>Tab 1</ion-title>
+        <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content [fullscreen]="true">
       <ion-header collapse="condense">
         <ion-toolbar>
-          <ion-title size="large">Tab 1</ion-title>
+          <ion-title size="large">{{ title }}</ion-title>
         </ion-toolbar>
       </ion-header>
-      <app-explore-container name="Tab 1 page"></app-explore-container>
+      <app-explore-container [name]="title + ' page'"></app-explore-container>
     </ion-content>
   `,
   standalone: false,
 })
-export class Tab1Page {}
+export class TabPage {
+  readonly title: string = inject(ActivatedRoute).snapshot.data['title'];
+}
 
 @NgModule({
   imports: [
@@ -35,8 +38,8 @@ export class Tab1Page {}
     IonTitle,
     IonContent,
     ExploreContainerComponent,
-    RouterModule.forChild([{ path: '', component: Tab1Page }]),
+    RouterModule.forChild([{ path: '', component: TabPage }]),
   ],
-  declarations: [Tab1Page],
+  declarations: [TabPage],
 })
-export class Tab1PageModule {}
+export class TabPageModule {}
