@@ -172,6 +172,12 @@ async function firstScreen(browser, kind, profile) {
 
 const millis = (value) => `${value.toFixed(1)} ms`;
 
+/** Prints the `name: ratio R` line of one measure; answers the ratio. */
+function ratioLine(name, ratio) {
+  console.log(`${name}: ratio ${ratio.toFixed(2)}`);
+  return ratio;
+}
+
 /**
  * The sign-in page against the anchor's first tab, profile by profile: seven loads of each, taken in
  * turn (which one goes first alternates), after one load of each that is not counted (it warms the
@@ -200,9 +206,9 @@ async function firstScreens(browser) {
     }
     const { signIn, anchor } = medians;
     ratios.push(
-      [`first contentful paint, ${profile.name}`, signIn.fcp / anchor.fcp],
-      [`first screen, ${profile.name}`, signIn.ready / anchor.ready],
-      [`bytes until the first screen, ${profile.name}`, signIn.bytes / anchor.bytes],
+      ratioLine(`first contentful paint, ${profile.name}`, signIn.fcp / anchor.fcp),
+      ratioLine(`first screen, ${profile.name}`, signIn.ready / anchor.ready),
+      ratioLine(`bytes until the first screen, ${profile.name}`, signIn.bytes / anchor.bytes),
     );
   }
   return ratios;
@@ -363,7 +369,7 @@ async function clientPositionTable(browser, token) {
   console.log(
     `bare HTML table of the same rows, reply to rows laid out: ${millis(bareMs)} (runs: ${bare.map((ms) => ms.toFixed(1)).join(', ')})`,
   );
-  return [[`client position, ${LARGE_BOOK_ROWS} rows`, reportMs / bareMs]];
+  return [ratioLine(`client position, ${LARGE_BOOK_ROWS} rows`, reportMs / bareMs)];
 }
 
 async function main() {
@@ -394,9 +400,9 @@ async function main() {
   });
   try {
     const token = await issueToken();
+    // Each measure prints its lines and answers its ratios; the last line is the largest of them all.
     const ratios = [...(await firstScreens(browser)), ...(await clientPositionTable(browser, token))];
-    for (const [name, ratio] of ratios) console.log(`${name}: ratio ${ratio.toFixed(2)}`);
-    console.log(`ratio: ${Math.max(...ratios.map(([, ratio]) => ratio)).toFixed(2)}`);
+    console.log(`ratio: ${Math.max(...ratios).toFixed(2)}`);
   } finally {
     await browser.close();
     for (const stop of stops) stop();
