@@ -43,7 +43,12 @@ function closure(roots: string[]): Set<string> {
   return found;
 }
 
-const entries = scripts.filter((file) => /^(main|polyfills)-\w+\.js$/.test(file));
+/** The entry scripts, in the order the host page runs them. */
+const entries = ['polyfills', 'main'].map((name) => {
+  const file = scripts.find((candidate) => candidate.startsWith(name + '-'));
+  if (!file) throw new Error(`The build has no ${name} script.`);
+  return file;
+});
 const initial = closure(entries);
 const lazyRoots = FIRST_SCREEN_SOURCES.map((source) => {
   const chunk = scripts.find((file) => source in outputs[file].inputs);
@@ -54,7 +59,7 @@ const lazy = [...closure(lazyRoots)].filter((file) => !initial.has(file));
 
 const bySize = (a: string, b: string) => outputs[b].bytes - outputs[a].bytes;
 const order = [
-  ...entries.sort().reverse(),
+  ...entries,
   ...[...initial].filter((file) => !entries.includes(file)).sort(bySize),
   ...lazy.sort(bySize),
 ];

@@ -8,7 +8,7 @@ import { onFirstUse } from './first-use';
 /**
  * The UI kit's overlay controllers for the code on the way to the first screen (the session service,
  * the toast service, the sign-in page). No screen needs an overlay to paint, so each controller, with
- * its component, is loaded on its first use (the preloaded page modules usually bring it in before);
+ * its component, is loaded on its first use (the preloaded page modules bring in most of its code);
  * a chunk that does not arrive is asked for again on the next use.
  */
 @Injectable({ providedIn: 'root' })
