@@ -29,6 +29,8 @@ interface Watch {
   errors: string[];
   /** Addresses the browser refused to ask for because of the content security policy. */
   refused: string[];
+  /** Addresses of the app's origin that answered an error status: no file of the build. */
+  missing: string[];
   /** Requests sent and not yet answered or failed. */
   pending: number;
   /** When the last request was sent or ended. */
@@ -41,7 +43,14 @@ interface Watch {
  * and the browser's line on what the policy refused is in `policyViolations` already.
  */
 function watch(page: Page): Watch {
-  const seen: Watch = { requests: [], errors: [], refused: [], pending: 0, lastChange: Date.now() };
+  const seen: Watch = {
+    requests: [],
+    errors: [],
+    refused: [],
+    missing: [],
+    pending: 0,
+    lastChange: Date.now(),
+  };
   const change = (by: number) => {
     seen.pending += by;
     seen.lastChange = Date.now();
@@ -54,6 +63,10 @@ function watch(page: Page): Watch {
   page.on('requestfailed', (request) => {
     if (request.failure()?.errorText === 'csp') seen.refused.push(request.url());
     change(-1);
+  });
+  page.on('response', (response) => {
+    if (response.url().startsWith(APP_ORIGIN + '/') && response.status() >= 400)
+      seen.missing.push(response.url());
   });
   page.on('pageerror', (error) => seen.errors.push(error.message));
   page.on('console', (line) => {
@@ -253,6 +266,7 @@ test.describe('hostile route parameters', () => {
         await settled(page, seen);
         const before = (await backend.log()).requests.length;
         seen.requests.length = 0;
+        seen.missing.length = 0;
         await openRoute(page, route, value);
         // Each address opens a page of its own over the last one.
         const shown = page.locator(screen).last();
@@ -260,11 +274,13 @@ test.describe('hostile route parameters', () => {
         await settled(page, seen);
 
         const received = (await backend.log()).requests.slice(before);
+        const expected = new Set<string>();
         for (const use of Object.values(uses).flat()) {
           if ('shown' in use) {
             await expect(shown.locator(use.shown), name).toContainText(value.trim());
           } else if ('segments' in use) {
             const path = use.path + Array(use.segments).fill(encodeURIComponent(value)).join('/');
+            expected.add(path);
             expect(
               received.filter((entry) => entry.path.startsWith(use.path) && entry.path !== path),
               `${name}: only ${path} is asked for under ${use.path || 'the base URL'}`,
@@ -282,6 +298,13 @@ test.describe('hostile route parameters', () => {
             expect(new Set(bodies), `${name}: ${use.path} ${use.field}`).toEqual(new Set([value]));
           }
         }
+        // A value that climbed out of its segment or split it would reach a path the stand-in does
+        // not know (only the file a value names may be missing) or a file the app does not have.
+        expect(
+          received.filter((entry) => entry.status === 404 && !expected.has(entry.path)),
+          `${name}: paths the back end does not know`,
+        ).toEqual([]);
+        expect(seen.missing, `${name}: files the app does not have`).toEqual([]);
         // The browser asked for nothing else than what reached the back end, and nothing outside it.
         expect(outsideRequests(seen), name).toEqual([]);
         const sent = seen.requests
@@ -480,6 +503,67 @@ const OUTSIDE_PDF = 'https://files.example/voucher.pdf';
 /** A file the upload field takes; the reply of the upload is what counts. */
 const VOUCHER_FILE = { name: 'voucher.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') };
 
+/** What differs between the statement-PDF pages for the row of each. */
+interface StatementPdfPage {
+  name: string;
+  path: string;
+  screen: string;
+  /** The path of the generation, whose reply names the file. */
+  generation: string;
+  /** The account chosen (the latest date's accounts load on opening). */
+  account: string;
+  /** The file the stand-in's own generation names for that account and date. */
+  file: string;
+}
+
+/**
+ * A statement-PDF page: the generation's reply names the file by four parts, each of which stays one
+ * encoded segment under the base URL, whatever scheme it holds. The stand-in's own generation ends it.
+ */
+function statementPdfCase({ name, path, screen, generation, account, file }: StatementPdfPage): AddressCase {
+  return {
+    name: `${name}: the generated file the statement viewer loads`,
+    who: 'ae',
+    path,
+    screen,
+    replies: (values) =>
+      values.map((value) => ({
+        path: generation,
+        message: 'Statement generated.',
+        result: JSON.stringify({
+          mainFolder: value,
+          yearFolder: '2026',
+          monthFolder: '12',
+          fileNamePDF: value,
+        }),
+      })),
+    tryValues: async (page, values) => {
+      const form = page.locator(screen);
+      const accounts = form.locator('ion-select.statement-account');
+      await expect(accounts.locator('ion-select-option', { hasText: account })).toHaveCount(1);
+      await chooseInPopover(accounts, account);
+      const files: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(BACKEND_URL) && request.method() === 'GET') files.push(request.url());
+      });
+      for (const value of values) {
+        files.length = 0;
+        await form.locator('ion-button', { hasText: '檢視 View' }).click();
+        await expect(page.locator('app-statement').last()).toBeVisible();
+        const part = encodeURIComponent(value);
+        await expect
+          .poll(() => files, { intervals: [50] })
+          .toEqual([`${BACKEND_URL}${part}/2026/12/${part}`]);
+        await page.goBack();
+        await expect(form).toBeVisible();
+      }
+      await form.locator('ion-button', { hasText: '檢視 View' }).click();
+      await expect(page.locator('app-statement').last().locator('app-pdf-viewer .page')).toHaveCount(3);
+    },
+    loads: BACKEND_URL + file,
+  };
+}
+
 const ADDRESS_CASES: AddressCase[] = [
   {
     name: 'IPO result: the telephone (tel:) and WhatsApp links',
@@ -634,47 +718,14 @@ const ADDRESS_CASES: AddressCase[] = [
     },
     loads: BACKEND_URL + SAMPLE_STATEMENT,
   },
-  {
-    name: 'local-stock statement PDF: the generated file the statement viewer loads',
-    who: 'ae',
+  statementPdfCase({
+    name: 'local-stock statement PDF',
     path: '/statement-pdf',
     screen: 'app-statement-pdf',
-    // The reply names the file by four parts; a value stays one encoded segment under the base URL.
-    replies: (values) =>
-      values.map((value) => ({
-        path: 'AESalesReport/GenerateStatementPDF',
-        message: 'Statement generated.',
-        result: JSON.stringify({
-          mainFolder: value,
-          yearFolder: '2026',
-          monthFolder: '12',
-          fileNamePDF: value,
-        }),
-      })),
-    tryValues: async (page, values) => {
-      const screen = page.locator('app-statement-pdf');
-      await expect(screen.locator('ion-select.statement-account ion-select-option')).toHaveCount(2);
-      await chooseInPopover(screen.locator('ion-select.statement-account'), '1012345');
-      const files: string[] = [];
-      page.on('request', (request) => {
-        if (request.url().startsWith(BACKEND_URL) && request.method() === 'GET') files.push(request.url());
-      });
-      for (const value of values) {
-        files.length = 0;
-        await screen.locator('ion-button', { hasText: '檢視 View' }).click();
-        await expect(page.locator('app-statement').last()).toBeVisible();
-        const part = encodeURIComponent(value);
-        await expect
-          .poll(() => files, { intervals: [50] })
-          .toEqual([`${BACKEND_URL}${part}/2026/12/${part}`]);
-        await page.goBack();
-        await expect(screen).toBeVisible();
-      }
-      await screen.locator('ion-button', { hasText: '檢視 View' }).click();
-      await expect(page.locator('app-statement').last().locator('app-pdf-viewer .page')).toHaveCount(3);
-    },
-    loads: `${BACKEND_URL}Statement/2026/12/LS_D_1012345_20261224.pdf`,
-  },
+    generation: 'AESalesReport/GenerateStatementPDF',
+    account: '1012345',
+    file: 'Statement/2026/12/LS_D_1012345_20261224.pdf',
+  }),
   {
     name: "tour product: the picture's address",
     who: 'ae',
