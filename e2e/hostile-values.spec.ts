@@ -38,9 +38,10 @@ interface Watch {
 }
 
 /**
- * Records every request of the page and every uncaught error: a page error, or an error line of the
- * framework's handler. A resource that answers an error status is a reply, not an error of the app,
- * and the browser's line on what the policy refused is in `policyViolations` already.
+ * Records every request of the page and every uncaught error: a page error, or an error line in the
+ * console (where the framework's handler and zone.js report them). A resource that answers an error
+ * status is a reply, not an error of the app, and the browser's line on what the policy refused is
+ * in `policyViolations` already.
  */
 function watch(page: Page): Watch {
   const seen: Watch = {
@@ -80,10 +81,16 @@ function watch(page: Page): Watch {
 /** How long the page must have had no request under way to count as settled. */
 const QUIET_MS = 300;
 
-/** Resolves once the page has had no request under way for a while and shows no "Loading" overlay. */
+/**
+ * Resolves once the page has had no request under way for a while, counted from the call at the
+ * earliest (what was just done may not have sent its first request yet), and shows no overlay.
+ */
 async function settled(page: Page, seen: Watch): Promise<void> {
+  const called = Date.now();
   await expect
-    .poll(() => seen.pending === 0 && Date.now() - seen.lastChange >= QUIET_MS, { intervals: [50] })
+    .poll(() => seen.pending === 0 && Date.now() - Math.max(seen.lastChange, called) >= QUIET_MS, {
+      intervals: [50],
+    })
     .toBe(true);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -148,7 +155,7 @@ interface RouteCase {
   who: StaffKey;
   /** The page's element, shown once the route has opened. */
   screen: string;
-  /** Each parameter (in the order of the route) and where the page puts it. */
+  /** Where the page puts each parameter (or what the parameters make together). */
   uses: Record<string, Use[]>;
   /** A reply the page needs to show a parameter, given for every request of its path. */
   reply?: FailureSpec;
@@ -256,14 +263,21 @@ async function openRoute(page: Page, route: string, value: string): Promise<void
 // The tables' tests are independent: they spread over the workers.
 test.describe.configure({ mode: 'parallel' });
 
+// The tables open many pages and overlays: the UI kit shows them without animation.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+  });
+});
+
 test.describe('hostile route parameters', () => {
   for (const { route, who, screen, uses, reply } of ROUTE_CASES) {
     test(`${route}: every value stays in its segment or field`, async ({ page, backend }) => {
       const seen = watch(page);
       if (reply) await backend.fail(reply);
       await openInApp(page, backend, STAFF[who].user, '/home/feed');
+      await settled(page, seen);
       for (const [name, value] of ROUTE_VALUES) {
-        await settled(page, seen);
         const before = (await backend.log()).requests.length;
         seen.requests.length = 0;
         seen.missing.length = 0;
@@ -330,10 +344,10 @@ const MARKUP_PAYLOADS: [string, string][] = [
   ['script element', `<b>M1</b><script>__hostile('script element')</script>`],
   ['image error handler', `M2<img src="missing-image.png" onerror="__hostile('image error handler')">`],
   ['SVG load handler', `M3<svg onload="__hostile('SVG load handler')"><circle r="4"></circle></svg>`],
-  ['javascript: link', `<a class="hostile-link" href="javascript:__hostile('javascript: link')">M4</a>`],
+  ['javascript: link', `<a href="javascript:__hostile('javascript: link')">M4</a>`],
   [
     'entity-encoded javascript: link',
-    `<a class="hostile-link" href="&#106;ava&#115;cript:__hostile('entity-encoded link')">M5</a>`,
+    `<a href="&#106;ava&#115;cript:__hostile('entity-encoded link')">M5</a>`,
   ],
   ['frame', `M6<iframe src="javascript:__hostile('frame')"></iframe>`],
   ['focus handler', `M7<input autofocus onfocus="__hostile('focus handler')">`],
@@ -435,12 +449,12 @@ test.describe('back-end markup', () => {
       await openInApp(page, backend, STAFF[who].user, path);
       const shown = page.locator(screen).last();
       await show(shown);
+      const fields = shown.locator(field);
+      await expect(fields.first(), 'the markup is shown').toBeVisible();
       await settled(page, seen);
 
-      const fields = shown.locator(field);
       // Every payload was rendered: its marker shows, in each field that holds it.
       const texts = await fields.allTextContents();
-      expect(texts.length, 'the markup was shown').toBeGreaterThan(0);
       for (const marker of markers) expect(texts.join(' '), marker).toContain(marker);
       await expect(fields.locator('script, svg, iframe, input, [onerror], [onload], [onfocus]')).toHaveCount(
         0,
