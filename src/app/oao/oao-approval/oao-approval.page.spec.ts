@@ -224,6 +224,26 @@ describe('OaoApprovalPage', () => {
     expect(line.textContent?.trim()).toBe(mail);
   });
 
+  describe('a manual whose setting is no web address', () => {
+    const before = [...environment.oaoGuideUrls];
+    afterEach(() => environment.oaoGuideUrls.splice(0, 2, ...before));
+
+    it.each([
+      ['javascript:alert(1)'],
+      ['data:application/pdf;base64,JVBERi0='],
+      ['file:///sdcard/guide.pdf'],
+      ['intent://guide/#Intent;scheme=https;end'],
+      ['guides/oao-guide-1.pdf'],
+    ])('%j opens nothing', async (address) => {
+      environment.oaoGuideUrls.splice(0, 2, address, address);
+      const fixture = await open();
+      fixture.componentInstance.openManual(0);
+      fixture.componentInstance.openManual(1);
+      await settle(fixture);
+      expect(opened).toEqual([]);
+    });
+  });
+
   it('"Detail" passes the id as one router segment; an id that cannot be one gets no button', async () => {
     backend.list = () => of(envelope([item({ ID: 'OAO/2026 #10' }), item({ ID: '..' }), item({ ID: 77 })]));
     const fixture = await open();

@@ -559,6 +559,8 @@ describe('OptionStatementComponent', () => {
       ['http://ardex.example/trade', 'http://ardex.example/trade'],
       ['javascript:alert(1)', null],
       ['data:text/html,<b>x</b>', null],
+      ['file:///sdcard/ardex.html', null],
+      ['intent://ardex/#Intent;scheme=https;end', null],
       ['ftp://ardex.example/', null],
       ['www.ardex.example', null],
       ['', null],
