@@ -12,14 +12,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
-import { ReportNumberPipe } from '../../shared/back-office/report-format';
+import { FigurePipe } from '../../shared/back-office/figures';
 import { FsClientInfoPageRoutingModule } from './fs-client-info-routing.module';
 import { FsClientInfoPage } from './fs-client-info.page';
 
 @NgModule({
   imports: [
     BackOfficeHeaderComponent,
-    ReportNumberPipe,
+    FigurePipe,
     IonContent,
     IonList,
     IonItem,

@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
-import { ReportDatePipe, ReportNumberPipe } from '../../shared/back-office/report-format';
+import { DayPipe, FigurePipe } from '../../shared/back-office/figures';
 import { FsSalesReportPageRoutingModule } from './fs-sales-report-routing.module';
 import { FsSalesReportPage } from './fs-sales-report.page';
 
@@ -15,8 +15,8 @@ import { FsSalesReportPage } from './fs-sales-report.page';
   imports: [
     NgTemplateOutlet,
     BackOfficeHeaderComponent,
-    ReportNumberPipe,
-    ReportDatePipe,
+    FigurePipe,
+    DayPipe,
     IonContent,
     IonList,
     IonItem,

@@ -7,14 +7,14 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
-import { ReportNumberPipe } from '../../shared/back-office/report-format';
+import { FigurePipe } from '../../shared/back-office/figures';
 import { ForexAccountFilterComponent } from './forex-account-filter.component';
 
 /** What the forex and bullion screens use, for the page modules of both routes of each screen. */
 const SCREEN = [
   NgTemplateOutlet,
   BackOfficeHeaderComponent,
-  ReportNumberPipe,
+  FigurePipe,
   ForexAccountFilterComponent,
   IonContent,
   IonCard,

@@ -9,14 +9,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
-import { ReportNumberPipe } from '../../shared/back-office/report-format';
+import { FigurePipe } from '../../shared/back-office/figures';
 import { FClientAssetPageRoutingModule } from './f-client-asset-routing.module';
 import { FClientAssetPage } from './f-client-asset.page';
 
 @NgModule({
   imports: [
     FormsModule,
-    ReportNumberPipe,
+    FigurePipe,
     BackOfficeHeaderComponent,
     IonContent,
     IonList,

@@ -11,14 +11,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
-import { ReportNumberPipe } from '../../shared/back-office/report-format';
+import { FigurePipe } from '../../shared/back-office/figures';
 import { FComissionRebatePageRoutingModule } from './f-comission-rebate-routing.module';
 import { FComissionRebatePage } from './f-comission-rebate.page';
 
 @NgModule({
   imports: [
     FormsModule,
-    ReportNumberPipe,
+    FigurePipe,
     BackOfficeHeaderComponent,
     IonContent,
     IonList,

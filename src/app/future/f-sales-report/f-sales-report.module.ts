@@ -13,14 +13,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
-import { ReportNumberPipe } from '../../shared/back-office/report-format';
+import { FigurePipe } from '../../shared/back-office/figures';
 import { FSalesReportPageRoutingModule } from './f-sales-report-routing.module';
 import { FSalesReportPage } from './f-sales-report.page';
 
 @NgModule({
   imports: [
     FormsModule,
-    ReportNumberPipe,
+    FigurePipe,
     BackOfficeHeaderComponent,
     IonContent,
     IonList,

@@ -6,7 +6,7 @@ import { FutureMarginQuery } from '../../services/future.model';
 import { FutureService } from '../../services/future.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { parseMessage, recordListOrNull } from '../../shared/back-office/reply';
-import { numberText } from '../../shared/back-office/report-format';
+import { figureText } from '../../shared/back-office/figures';
 import { FutureMarginCallClient, FutureMarginSummary, reportDateOf } from './margin-report.model';
 
 const SETTINGS = backOfficeSettings({
@@ -61,7 +61,7 @@ export class MarginReportPage extends BackOfficePage {
 
   /** A client amount: "$" right before the figure, its minus sign after the dollar ($-1,234.50); none when missing. */
   money(value: unknown): string {
-    const figure = numberText(value, '1.2-2', this.locale);
+    const figure = figureText(value, '1.2-2', this.locale);
     return figure === '' ? '' : '$' + figure;
   }
 

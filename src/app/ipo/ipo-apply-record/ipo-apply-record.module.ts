@@ -8,7 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
-import { FigurePipe } from '../../shared/back-office/format.pipes';
+import { FigurePipe } from '../../shared/back-office/figures';
 import { IpoApplyRecordPageRoutingModule } from './ipo-apply-record-routing.module';
 import { IpoApplyRecordPage } from './ipo-apply-record.page';
 

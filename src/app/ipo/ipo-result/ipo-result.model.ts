@@ -1,5 +1,5 @@
 import { IpoResultRow } from '../../services/ipo.model';
-import { figure } from '../../shared/back-office/format';
+import { numeric } from '../../shared/back-office/figures';
 import { telephoneLink, webAddress } from '../../shared/outside-links';
 
 /** The most clients one e-mail run may take; fifty are sent, fifty-one are refused. */
@@ -24,9 +24,9 @@ export interface ResultLine {
 export function resultTotals(rows: IpoResultRow[]): ResultTotals {
   const totals: ResultTotals = { totalComm: 0, totalRebate: 0, totalRefund: 0 };
   for (const row of rows) {
-    totals.totalComm += figure(row.OCMAMT) ?? 0;
-    totals.totalRebate += figure(row.Rebate) ?? 0;
-    totals.totalRefund += figure(row.Refund) ?? 0;
+    totals.totalComm += numeric(row.OCMAMT) ?? 0;
+    totals.totalRebate += numeric(row.Rebate) ?? 0;
+    totals.totalRefund += numeric(row.Refund) ?? 0;
   }
   return totals;
 }

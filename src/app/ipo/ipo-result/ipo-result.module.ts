@@ -11,7 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
-import { FigurePipe } from '../../shared/back-office/format.pipes';
+import { FigurePipe } from '../../shared/back-office/figures';
 import { IpoResultPageRoutingModule } from './ipo-result-routing.module';
 import { IpoResultPage } from './ipo-result.page';
 

@@ -1,4 +1,4 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,13 +9,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { FigurePipe } from '../../shared/back-office/figures';
 import { AeSalesReportPageRoutingModule } from './ae-sales-report-routing.module';
 import { AeSalesReportPage } from './ae-sales-report.page';
 
 @NgModule({
   imports: [
     FormsModule,
-    DecimalPipe,
+    FigurePipe,
     NgTemplateOutlet,
     BackOfficeHeaderComponent,
     IonContent,

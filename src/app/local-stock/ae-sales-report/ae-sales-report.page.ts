@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import {
   Component,
   ElementRef,
@@ -111,10 +110,10 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
       this.AESalesReportSASData().data.length > 0 ||
       this.AESalesReportSZMKData().data.length > 0,
   );
-  private readonly decimal = new DecimalPipe(inject(LOCALE_ID));
-  readonly hkexLines = computed(() => tradeLines(this.AESalesReportData().data, false, this.decimal));
-  readonly sasLines = computed(() => tradeLines(this.AESalesReportSASData().data, true, this.decimal));
-  readonly szmkLines = computed(() => tradeLines(this.AESalesReportSZMKData().data, true, this.decimal));
+  private readonly locale = inject(LOCALE_ID);
+  readonly hkexLines = computed(() => tradeLines(this.AESalesReportData().data, false, this.locale));
+  readonly sasLines = computed(() => tradeLines(this.AESalesReportSASData().data, true, this.locale));
+  readonly szmkLines = computed(() => tradeLines(this.AESalesReportSZMKData().data, true, this.locale));
   readonly sasTitle = computed(() => mainlandTitle(this.AESalesReportSASData()));
   readonly szmkTitle = computed(() => mainlandTitle(this.AESalesReportSZMKData()));
 

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,13 +12,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { FigurePipe } from '../../shared/back-office/figures';
 import { ClientPositionBalancePageRoutingModule } from './client-position-balance-routing.module';
 import { ClientPositionBalancePage } from './client-position-balance.page';
 
 @NgModule({
   imports: [
     FormsModule,
-    DecimalPipe,
+    FigurePipe,
     BackOfficeHeaderComponent,
     IonContent,
     IonList,
