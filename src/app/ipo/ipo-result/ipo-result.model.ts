@@ -1,6 +1,6 @@
 import { IpoResultRow } from '../../services/ipo.model';
 import { numeric } from '../../shared/back-office/figures';
-import { telephoneLink, webAddress } from '../../shared/outside-links';
+import { telHref, webAddress } from '../../shared/links/links';
 
 /** The most clients one e-mail run may take; fifty are sent, fifty-one are refused. */
 export const EMAIL_LIMIT = 50;
@@ -40,7 +40,7 @@ export function resultTitle(rows: IpoResultRow[]): string {
 }
 
 export function resultLines(rows: IpoResultRow[]): ResultLine[] {
-  return rows.map((row) => ({ row, tel: telephoneLink(row.LTEL), whatsApp: webAddress(row.waUrl) }));
+  return rows.map((row) => ({ row, tel: telHref(row.LTEL), whatsApp: webAddress(row.waUrl) }));
 }
 
 /** The audit sentence of one e-mailed client; it ends in a blank. */

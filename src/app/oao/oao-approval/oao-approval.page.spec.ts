@@ -199,7 +199,7 @@ describe('OaoApprovalPage', () => {
   });
 
   it.each([
-    ['a number', '+852 9123-4567', 'tel:+8529123-4567'],
+    ['a number', '+852 9123-4567', 'tel:+852 9123-4567'],
     ['a text', 'call after 6pm', null],
     ['a script address', 'javascript:alert(1)', null],
   ])('a mobile number that is %s gets the link %j', async (_, mobile, href) => {
