@@ -206,6 +206,16 @@ describe('AeSalesReportPage', () => {
       expect([field(fixture, 0).value, field(fixture, 1).value]).toEqual(['2026-12-01', '2026-12-10']);
       await search(fixture);
       expect(bodies[0]).toMatchObject({ dateFrom: '2026-12-01', dateTo: '2026-12-10' });
+
+      // A new opening writes the server day into both fields again: the old picks bound nothing then.
+      frame.session.next(ae);
+      await settle(fixture);
+      expect([field(fixture, 0).value, field(fixture, 1).value]).toEqual(['2026-12-24', '2026-12-24']);
+      const now = new Date();
+      expect(limit(to.options.minDate)).toEqual(new Date(2025, 0, 1));
+      expect(limit(from.options.maxDate)).toEqual(
+        new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1),
+      );
     });
   });
 

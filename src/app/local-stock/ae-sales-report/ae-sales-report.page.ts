@@ -15,7 +15,12 @@ import { switchMap, throwError } from 'rxjs';
 import { ApiEnvelope } from '../../services/api.model';
 import { SalesReportQuery } from '../../services/ae-sales-report.model';
 import { AESalesReportService } from '../../services/ae-sales-report.service';
-import { DatepickerOptions, DatepickerService, PageDatepickers } from '../../services/datepicker.service';
+import {
+  DatepickerOptions,
+  DatepickerService,
+  PageDatepickers,
+  PickedPeriod,
+} from '../../services/datepicker.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { localDay, serverDay } from '../../shared/back-office/server-date';
 import { MarketTradeTable, emptyTradeTable } from '../market-trade.model';
@@ -78,6 +83,7 @@ const LABELS_AFTER_FEES: [string, string][] = [
 export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
   private readonly aeSalesReportService = inject(AESalesReportService);
   private readonly pickers = new PageDatepickers(inject(DatepickerService));
+  private readonly period = new PickedPeriod();
 
   readonly hkexLabels: [string, string][] = [
     ...LABELS_BEFORE_FEES,
@@ -133,11 +139,15 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
     putAeCode(this.postData, 'CID', code);
   }
 
-  /** Both fields start at the server's day. The pickers are set up on the first server date. */
+  /**
+   * Both fields start at the server's day, with no bound from an earlier pick. The pickers are set up
+   * on the first server date.
+   */
   protected override async onServerDate(): Promise<boolean> {
     const today = serverDay(this.dateToday());
     this.dateFrom.set(today);
     this.dateTo.set(today);
+    this.period.forget();
     // Without the picker the fields can still be typed in; the next opening tries again.
     await this.pickers.attachOnce(() => this.pickerFields());
     return true;
@@ -177,40 +187,19 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
   }
 
   /**
-   * From can be picked up to the last day picked in To, and To from the last day picked in From, within
-   * the earliest report date and yesterday. Typing changes neither limit, and no limit rewrites a field.
+   * From and To within the earliest report date and yesterday, each bounded by the last day picked in
+   * the other. Typing changes neither limit.
    */
   private pickerFields(): [HTMLInputElement, DatepickerOptions][] {
     const now = new Date();
-    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-    const earliest = localDay(this.dateMin()) ?? null;
-    let pickedFrom: Date | null = null;
-    let pickedTo: Date | null = null;
-    return [
-      [
-        this.fromField().nativeElement,
-        {
-          showButtonPanel: true,
-          minDate: earliest,
-          maxDate: () => pickedTo ?? yesterday,
-          onSelect: (text) => {
-            this.dateFrom.set(text);
-            pickedFrom = localDay(text) ?? null;
-          },
-        },
-      ],
-      [
-        this.toField().nativeElement,
-        {
-          showButtonPanel: true,
-          minDate: () => pickedFrom ?? earliest,
-          maxDate: yesterday,
-          onSelect: (text) => {
-            this.dateTo.set(text);
-            pickedTo = localDay(text) ?? null;
-          },
-        },
-      ],
-    ];
+    return this.period.fields({
+      from: this.fromField().nativeElement,
+      to: this.toField().nativeElement,
+      onFrom: (text) => this.dateFrom.set(text),
+      onTo: (text) => this.dateTo.set(text),
+      earliest: localDay(this.dateMin()) ?? null,
+      latest: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1),
+      common: { showButtonPanel: true },
+    });
   }
 }
