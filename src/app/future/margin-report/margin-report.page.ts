@@ -48,15 +48,14 @@ export class MarginReportPage extends BackOfficePage {
 
   /** The report date, without an overlay; a failure keeps the date shown before. */
   protected override async loadFirstLists(): Promise<void> {
-    const answer = await this.call(this.futureService.GetReportDate(this.tokenData));
-    if ('failure' in answer) this.failureRule(answer.failure);
-    if (!('reply' in answer)) return;
-    try {
-      this.postData.reportdate = reportDateOf(answer.reply);
-      this.reportdate.set(this.postData.reportdate);
-    } catch (error) {
-      console.log('Report date not shown: ' + (error instanceof Error ? error.message : String(error)));
-    }
+    await this.followUp(this.futureService.GetReportDate(this.tokenData), (reply) => {
+      try {
+        this.postData.reportdate = reportDateOf(reply);
+        this.reportdate.set(this.postData.reportdate);
+      } catch (error) {
+        console.log('Report date not shown: ' + (error instanceof Error ? error.message : String(error)));
+      }
+    });
   }
 
   /** A client amount: "$" right before the figure, its minus sign after the dollar ($-1,234.50); none when missing. */

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { funnel, search } from 'ionicons/icons';
-import { switchMap, throwError } from 'rxjs';
 
 import { ApiEnvelope } from '../../services/api.model';
 import { SalesReportQuery } from '../../services/ae-sales-report.model';
@@ -26,6 +25,7 @@ import { localDay, serverDay } from '../../shared/back-office/server-date';
 import { MarketTradeTable, emptyTradeTable } from '../market-trade.model';
 import {
   RebateSummaryGroup,
+  SalesReportTables,
   mainlandTitle,
   rebateSummary,
   salesReportTables,
@@ -41,11 +41,21 @@ const SETTINGS = backOfficeSettings({
   overlayCloses: 'after the view record',
 });
 
-/** Raised when the data request answers `Success` false; the failure rule then shows "Network Issue.". */
+/** A data request answered `Success` false or without tables; the failure rule then shows "Network Issue.". */
 class RefusedReportError extends Error {
   readonly status = 0;
   constructor() {
     super('The sales report was refused');
+  }
+}
+
+/** The three tables of an accepted data reply; null for a refusal or a `Message` that holds none. */
+function reportTables(reply: ApiEnvelope<string> | null): SalesReportTables | null {
+  if (reply?.Success !== true) return null;
+  try {
+    return salesReportTables(reply);
+  } catch {
+    return null;
   }
 }
 
@@ -158,23 +168,27 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
    * request, or one whose `Message` holds no tables, shows "Network Issue." and keeps what is shown.
    */
   searchAction(): void {
+    let aecode: string | undefined;
     void this.query({
       send: () => {
         this.postData.dateFrom = this.dateFrom();
         this.postData.dateTo = this.dateTo();
-        const aecode = this.postData.CID;
-        return this.aeSalesReportService.getDataAESalesReport(this.postData, this.tokenData).pipe(
-          switchMap((reply: ApiEnvelope<string> | null) => {
-            if (reply?.Success !== true) return throwError(() => new RefusedReportError());
-            const tables = salesReportTables(reply);
-            this.AESalesReportData.set(tables.HKEX);
-            this.AESalesReportSASData.set(tables.SAS);
-            this.AESalesReportSZMKData.set(tables.SZMK);
-            return this.aeSalesReportService.getRebateSummary(aecode, this.tokenData);
-          }),
+        aecode = this.postData.CID;
+        return this.aeSalesReportService.getDataAESalesReport(this.postData, this.tokenData);
+      },
+      take: (reply) => {
+        const tables = reportTables(reply);
+        if (!tables) {
+          this.failureRule(new RefusedReportError());
+          return false;
+        }
+        this.AESalesReportData.set(tables.HKEX);
+        this.AESalesReportSASData.set(tables.SAS);
+        this.AESalesReportSZMKData.set(tables.SZMK);
+        return this.followUp(this.aeSalesReportService.getRebateSummary(aecode, this.tokenData), (summary) =>
+          this.summaryRebate.set(rebateSummary(summary)),
         );
       },
-      take: (reply) => this.summaryRebate.set(rebateSummary(reply)),
     });
   }
 

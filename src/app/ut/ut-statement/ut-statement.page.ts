@@ -71,15 +71,11 @@ export class UtStatementPage extends BackOfficePage {
   protected override loadFirstLists(): void {
     void this.query({
       send: () => this.utService.GetAccountStatement(this.postData, this.tokenData),
-      take: async (reply) => {
+      take: (reply) => {
         this.accDs.set(recordListOf<UtAccountEntry>(parseMessage(reply)));
-        const months = await this.call(this.utService.GetReportDate(this.postData, this.tokenData));
-        if (!('reply' in months)) {
-          if ('failure' in months) this.failureRule(months.failure);
-          return false;
-        }
-        this.reportDateds.set(recordListOf<UtStatementMonthEntry>(parseMessage(months.reply)));
-        return true;
+        return this.followUp(this.utService.GetReportDate(this.postData, this.tokenData), (months) =>
+          this.reportDateds.set(recordListOf<UtStatementMonthEntry>(parseMessage(months))),
+        );
       },
       view: false,
     });
