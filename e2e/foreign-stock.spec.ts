@@ -56,7 +56,7 @@ test.describe('foreign-stock sales report', () => {
     await page.evaluate(
       () => ((window as unknown as { jQuery: { fx: { off: boolean } } }).jQuery.fx.off = true),
     );
-    await expect(report(page).locator('.empty-state')).toHaveText('No record found');
+    await expect(report(page).locator('app-empty-state')).toHaveText('No record found');
 
     // A monthly statement elsewhere may have left the shared pop-up in month mode: the day grid shows all the same.
     await picker(page).evaluate((popUp) => popUp.classList.add('hide-calendar'));
@@ -162,7 +162,7 @@ test.describe('foreign-stock sales report', () => {
     await field(page).click();
     await pickable(page).filter({ hasText: /^18$/ }).click();
     await search(page).click();
-    await expect(report(page).locator('.empty-state')).toHaveText('No record found');
+    await expect(report(page).locator('app-empty-state')).toHaveText('No record found');
     await expect(report(page).locator('table.trades')).toHaveCount(0);
   });
 });
@@ -280,7 +280,7 @@ test.describe('foreign-stock negative-balance list', () => {
   test('a null list shows "No record found" and no table', async ({ page, backend }) => {
     await backend.fail({ path: 'ForeignStock/GetMarginData', message: 'null' });
     await openAt(page, backend, ae, '/fs-margin');
-    await expect(list(page).locator('.empty-state')).toHaveText('No record found');
+    await expect(list(page).locator('app-empty-state')).toHaveText('No record found');
     await expect(list(page).locator('table')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

@@ -26,7 +26,7 @@ async function query(screen: Locator, account: string): Promise<void> {
 }
 
 async function emptyState(screen: Locator): Promise<void> {
-  await expect(screen.locator('.empty-state p')).toHaveText(['Please select filter', 'No record found']);
+  await expect(screen.locator('app-empty-state p')).toHaveText(['Please select filter', 'No record found']);
 }
 
 test.describe('financial summary', () => {
@@ -238,7 +238,7 @@ test.describe('trading record', () => {
 
     await query(screen, 'BU1003');
     await expect(screen.locator('table')).toHaveCount(0);
-    await expect(screen.locator('.empty-state')).toHaveCount(0);
+    await expect(screen.locator('app-empty-state')).toHaveCount(0);
 
     await query(screen, 'BU1004');
     await emptyState(screen);

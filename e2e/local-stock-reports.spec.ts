@@ -52,7 +52,7 @@ test.describe('AE sales report', () => {
     await expect(to(page)).toHaveValue('2026-12-24');
 
     await search(page).click();
-    await expect(report(page).locator('.empty-state')).toContainText('No record found');
+    await expect(report(page).locator('app-empty-state')).toContainText('No record found');
     await expect(report(page).locator('table.summary').first()).toContainText('港幣 HKD');
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -286,7 +286,7 @@ test.describe('Client position and balance', () => {
   }) => {
     await openInApp(page, backend, ae, '/client-position-balance');
     await expect(position(page).locator('ion-title')).toHaveText('客戶資料及現有持倉');
-    await expect(position(page).locator('.empty-state')).toContainText('Please select filter');
+    await expect(position(page).locator('app-empty-state')).toContainText('Please select filter');
 
     await button(page, '搜 尋 Search').click();
     await expect(rows(page)).toHaveCount(14);
@@ -406,7 +406,7 @@ test.describe('Client position and balance', () => {
     await position(page).locator('ion-input[name="iACCode"] input').fill('9999999');
     await button(page, '搜 尋 Search').click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(position(page).locator('.empty-state')).toContainText('No record found');
+    await expect(position(page).locator('app-empty-state')).toContainText('No record found');
     await expect(position(page).locator('ion-segment')).toHaveCount(0);
 
     await backend.fail({ path: 'ClientBalancePosition/GetData', status: 401 });

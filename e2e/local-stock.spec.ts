@@ -138,7 +138,7 @@ test.describe('commission report', () => {
     await openAs(page, backend, 'ae', '/commision');
     const screen = page.locator('app-commision');
     await expect(screen.locator('ion-title')).toHaveText('回佣詳情');
-    await expect(screen.locator('.empty-state p')).toHaveText(['Please select filter', 'No record found']);
+    await expect(screen.locator('app-empty-state p')).toHaveText(['Please select filter', 'No record found']);
     await expect
       .poll(async () => (await requestsTo(backend, 'Commision/GetMonth')).map((r) => r.body))
       .toEqual([{ aecode: 'A123', reportdate: '' }]);
@@ -176,7 +176,7 @@ test.describe('commission report', () => {
     await expect.poll(async () => (await requestsTo(backend, 'Commision/GetMonth')).length).toBe(1);
 
     await choose(page, 'app-commision ion-select', '2026-08');
-    await expect(screen.locator('.empty-state p')).toHaveText(['Please select filter', 'No record found']);
+    await expect(screen.locator('app-empty-state p')).toHaveText(['Please select filter', 'No record found']);
     // The empty state shows before the query too: wait until its request has been answered.
     await expect.poll(async () => (await requestsTo(backend, 'Commision/GetData')).length).toBe(1);
 

@@ -166,7 +166,7 @@ test.describe('options sales report', () => {
     await openAs(page, 'ae', '/opt-sales-report');
     const report = page.locator('app-opt-sales-report');
     await expect(report.locator('ion-title')).toHaveText('經紀營業報告');
-    await expect(report.locator('p.no-record')).toHaveText('No record found');
+    await expect(report.locator('app-empty-state')).toHaveText('No record found');
     await expect(report.locator('input.date-field').first()).toHaveValue('24-12-2026');
     await expect(report.locator('input.date-field').last()).toHaveValue('24-12-2026');
 

@@ -37,7 +37,7 @@ test.describe('unit-trust trading record', () => {
     await openAs(page, 'ae', '/ut-trading-record');
     const screen = page.locator('app-ut-trading-record');
     await expect(screen.locator('ion-title')).toHaveText('基金交易狀況');
-    await expect(screen.locator('.empty-state')).toContainText('No record found');
+    await expect(screen.locator('app-empty-state')).toContainText('No record found');
 
     await screen.locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(page.locator('ion-toast')).toContainText('Please select filter.');
@@ -214,7 +214,7 @@ test.describe('unit-trust statement', () => {
     await choose(page, screen.locator('ion-select.account'), '1023456');
     await screen.locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect.poll(() => bodiesTo(backend, 'UT/GetStatement')).toHaveLength(1);
-    await expect(screen.locator('.empty-state')).toContainText('No record found');
+    await expect(screen.locator('app-empty-state')).toContainText('No record found');
   });
 });
 

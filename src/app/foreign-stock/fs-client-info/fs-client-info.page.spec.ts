@@ -238,7 +238,7 @@ describe('FsClientInfoPage', () => {
     expect(sent.map(([name]) => name)).toEqual(['GetAccode']);
     expect(searchButton(fixture)).toBeUndefined();
     expect(el(fixture).querySelector('ion-card')).toBeNull();
-    expect(el(fixture).querySelector('.empty-state')).toBeNull();
+    expect(el(fixture).querySelector('app-empty-state')).toBeNull();
     fixture.componentInstance.chooseAccount('A2');
     fixture.detectChanges();
     expect(searchButton(fixture)).toBeDefined();

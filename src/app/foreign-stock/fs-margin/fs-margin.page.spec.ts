@@ -149,7 +149,7 @@ describe('FsMarginPage', () => {
     backend.margin = reply;
     const fixture = await open();
     expect(el(fixture).querySelector('table')).toBeNull();
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
   });
 
   it.each([
@@ -175,6 +175,6 @@ describe('FsMarginPage', () => {
     const fixture = await open();
     expect(steps).toEqual(['token', 'server date']);
     expect(toasts).toEqual(['Network Issue.']);
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
   });
 });

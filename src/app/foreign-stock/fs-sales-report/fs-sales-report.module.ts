@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { DayPipe, FigurePipe } from '../../shared/back-office/figures';
 import { FsSalesReportPageRoutingModule } from './fs-sales-report-routing.module';
 import { FsSalesReportPage } from './fs-sales-report.page';
@@ -15,6 +16,7 @@ import { FsSalesReportPage } from './fs-sales-report.page';
   imports: [
     NgTemplateOutlet,
     BackOfficeHeaderComponent,
+    EmptyStateComponent,
     FigurePipe,
     DayPipe,
     IonContent,

@@ -135,7 +135,7 @@ describe('FsSalesReportPage', () => {
       [...row.querySelectorAll('td')].map((cell) => cell.textContent!.trim()),
     );
   const emptyLine = (fixture: ComponentFixture<FsSalesReportPage>) =>
-    el(fixture).querySelector('.empty-state')?.textContent?.trim();
+    el(fixture).querySelector('app-empty-state')?.textContent?.trim();
 
   beforeEach(() => {
     frame.reset();

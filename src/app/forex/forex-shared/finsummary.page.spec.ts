@@ -123,7 +123,7 @@ describe.each(PAGES)('financial summary: the $name page', (kind) => {
   const el = (fixture: ComponentFixture<FinsummaryPage>) => fixture.nativeElement as HTMLElement;
   const texts = (fixture: ComponentFixture<FinsummaryPage>, selector: string) =>
     [...el(fixture).querySelectorAll(selector)].map((node) => node.textContent!.replace(/\s+/g, ' ').trim());
-  const emptyState = (fixture: ComponentFixture<FinsummaryPage>) => texts(fixture, '.empty-state p');
+  const emptyState = (fixture: ComponentFixture<FinsummaryPage>) => texts(fixture, 'app-empty-state p');
 
   beforeEach(() => frame.reset());
 

@@ -7,6 +7,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { FigurePipe } from '../../shared/back-office/figures';
 import { ForexAccountFilterComponent } from './forex-account-filter.component';
 
@@ -14,6 +15,7 @@ import { ForexAccountFilterComponent } from './forex-account-filter.component';
 const SCREEN = [
   NgTemplateOutlet,
   BackOfficeHeaderComponent,
+  EmptyStateComponent,
   FigurePipe,
   ForexAccountFilterComponent,
   IonContent,

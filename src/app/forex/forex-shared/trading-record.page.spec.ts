@@ -184,7 +184,7 @@ describe.each(PAGES)('trading record: the $name page', (kind) => {
       const fixture = await open(user);
       expect(texts(fixture, 'ion-title')).toEqual([title]);
       expect(texts(fixture, 'h2.heading')).toEqual([kind.heading]);
-      expect(texts(fixture, '.empty-state p')).toEqual(['Please select filter', 'No record found']);
+      expect(texts(fixture, 'app-empty-state p')).toEqual(['Please select filter', 'No record found']);
       await query(fixture);
       expect(sent).toEqual([
         [kind.accounts, `{"reportDate":"","aecode":"${code}","iACCode":""}`],
@@ -196,7 +196,7 @@ describe.each(PAGES)('trading record: the $name page', (kind) => {
         [code, kind.accessPage, 'OPEN PAGE'],
         [code, kind.accessPage, 'VIEW'],
       ]);
-      expect(texts(fixture, '.empty-state p')).toEqual([]);
+      expect(texts(fixture, 'app-empty-state p')).toEqual([]);
     },
   );
 
@@ -402,7 +402,7 @@ describe.each(PAGES)('trading record: the $name page', (kind) => {
     const fixture = await open();
     await query(fixture);
     expect(texts(fixture, 'p.caption')).toEqual(captions);
-    expect(texts(fixture, '.empty-state p')).toEqual(empty);
+    expect(texts(fixture, 'app-empty-state p')).toEqual(empty);
   });
 
   it('Search without an account shows "Please select filter." and sends nothing', async () => {

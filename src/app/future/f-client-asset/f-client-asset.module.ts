@@ -9,6 +9,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { FigurePipe } from '../../shared/back-office/figures';
 import { FClientAssetPageRoutingModule } from './f-client-asset-routing.module';
 import { FClientAssetPage } from './f-client-asset.page';
@@ -18,6 +19,7 @@ import { FClientAssetPage } from './f-client-asset.page';
     FormsModule,
     FigurePipe,
     BackOfficeHeaderComponent,
+    EmptyStateComponent,
     IonContent,
     IonList,
     IonItem,

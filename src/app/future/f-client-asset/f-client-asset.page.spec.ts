@@ -151,7 +151,7 @@ describe('FClientAssetPage', () => {
       },
     ]);
     expect(bodies).toEqual([]);
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
     expect(el(fixture).querySelector('.report-date')).toBeNull();
   });
 
@@ -288,7 +288,7 @@ describe('FClientAssetPage', () => {
     await search(fixture);
     expect(el(fixture).querySelector('table')).toBeNull();
     expect(el(fixture).querySelector('.report-date')).toBeNull();
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
   });
 
   it('a failed server date stops the opening silently; the query still works with an empty audit record', async () => {

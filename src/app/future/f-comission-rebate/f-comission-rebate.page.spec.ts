@@ -279,7 +279,7 @@ describe('FComissionRebatePage', () => {
     backend.rebate = () => of(reply);
     await search(fixture);
     expect(table(fixture)).toBeNull();
-    expect(el(fixture).querySelector('.empty-state')).toBeNull();
+    expect(el(fixture).querySelector('app-empty-state')).toBeNull();
     expect(toasts).toEqual([]);
   });
 

@@ -13,6 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { FigurePipe } from '../../shared/back-office/figures';
 import { FSalesReportPageRoutingModule } from './f-sales-report-routing.module';
 import { FSalesReportPage } from './f-sales-report.page';
@@ -22,6 +23,7 @@ import { FSalesReportPage } from './f-sales-report.page';
     FormsModule,
     FigurePipe,
     BackOfficeHeaderComponent,
+    EmptyStateComponent,
     IonContent,
     IonList,
     IonItem,

@@ -229,7 +229,7 @@ describe('FSalesReportPage', { timeout: 20_000 }, () => {
       },
     ]);
     expect(bodies).toEqual([]);
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
     expect(el(fixture).querySelector('.totals')).toBeNull();
   });
 
@@ -413,7 +413,7 @@ describe('FSalesReportPage', { timeout: 20_000 }, () => {
     const fixture = await open();
     await search(fixture);
     expect(el(fixture).querySelector('table.sales')).toBeNull();
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
     expect(el(fixture).querySelectorAll('.totals')).toHaveLength(2);
   });
 

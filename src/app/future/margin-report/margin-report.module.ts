@@ -12,6 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { FigurePipe } from '../../shared/back-office/figures';
 import { MarginReportPageRoutingModule } from './margin-report-routing.module';
 import { MarginReportPage } from './margin-report.page';
@@ -21,6 +22,7 @@ import { MarginReportPage } from './margin-report.page';
     FormsModule,
     FigurePipe,
     BackOfficeHeaderComponent,
+    EmptyStateComponent,
     IonContent,
     IonList,
     IonItem,

@@ -109,7 +109,7 @@ describe('MarginReportPage', () => {
     });
     const field = el(fixture).querySelector('ion-input[name="reportdate"]') as unknown as { value: string };
     expect(field.value).toBe('2026-12-23');
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
     expect(overlays).toEqual([]);
   });
 
@@ -178,7 +178,7 @@ describe('MarginReportPage', () => {
     const fixture = await open();
     await search(fixture);
     expect(el(fixture).querySelector('ion-card')).toBeNull();
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
   });
 
   it('a failed client request sends no summary and writes no VIEW', async () => {

@@ -10,11 +10,13 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { FigurePipe } from '../../shared/back-office/figures';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { AeSalesReportPageRoutingModule } from './ae-sales-report-routing.module';
 import { AeSalesReportPage } from './ae-sales-report.page';
 
 @NgModule({
   imports: [
+    EmptyStateComponent,
     FormsModule,
     FigurePipe,
     NgTemplateOutlet,

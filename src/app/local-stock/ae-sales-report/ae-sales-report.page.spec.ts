@@ -372,14 +372,14 @@ describe('AeSalesReportPage', () => {
       expect(titles(fixture)).toEqual(expected);
       expect(toasts).toEqual([]);
       expect(records.at(-1)?.['actionFunction']).toBe('VIEW');
-      expect(el(fixture).querySelector('.empty-state')).toBeNull();
+      expect(el(fixture).querySelector('app-empty-state')).toBeNull();
     });
 
     it('with no trade at all shows the two lines and still the summary', async () => {
       backend.data = () => of(envelope({}));
       const fixture = await open();
       await search(fixture);
-      expect(el(fixture).querySelector('.empty-state')?.textContent).toMatch(
+      expect(el(fixture).querySelector('app-empty-state')?.textContent).toMatch(
         /Please select filter\s*No record found/,
       );
       expect(el(fixture).querySelectorAll('table.summary').length).toBe(1);

@@ -13,11 +13,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { FigurePipe } from '../../shared/back-office/figures';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { ClientPositionBalancePageRoutingModule } from './client-position-balance-routing.module';
 import { ClientPositionBalancePage } from './client-position-balance.page';
 
 @NgModule({
   imports: [
+    EmptyStateComponent,
     FormsModule,
     FigurePipe,
     BackOfficeHeaderComponent,

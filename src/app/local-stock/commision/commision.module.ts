@@ -6,11 +6,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { FigurePipe } from '../../shared/back-office/figures';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { CommisionPageRoutingModule } from './commision-routing.module';
 import { CommisionPage } from './commision.page';
 
 @NgModule({
   imports: [
+    EmptyStateComponent,
     FigurePipe,
     NgTemplateOutlet,
     IonContent,

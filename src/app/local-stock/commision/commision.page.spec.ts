@@ -107,7 +107,7 @@ describe('CommisionPage', () => {
     await open();
     expect(el().querySelector('ion-title')?.textContent).toBe('回佣詳情 (B456)');
     expect(page.ReportMonth().map((m) => m.MonthStr)).toEqual(['2024-03', '2024-02']);
-    expect([...el().querySelectorAll('.empty-state p')].map((p) => p.textContent)).toEqual([
+    expect([...el().querySelectorAll('app-empty-state p')].map((p) => p.textContent)).toEqual([
       'Please select filter',
       'No record found',
     ]);
@@ -209,7 +209,7 @@ describe('CommisionPage', () => {
     expectOne('AuditLog/SaveActionLog').flush({});
     await settle();
     expect(el().querySelector('table')).toBeNull();
-    expect(el().querySelector('.empty-state')).not.toBeNull();
+    expect(el().querySelector('app-empty-state')).not.toBeNull();
   });
 
   it.each([['{"commisionHKD":'], ['"No data"'], ['[]']])(

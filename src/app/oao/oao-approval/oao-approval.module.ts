@@ -12,6 +12,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { OaoApprovalPageRoutingModule } from './oao-approval-routing.module';
 import { OaoApprovalPage } from './oao-approval.page';
 
@@ -29,6 +30,7 @@ import { OaoApprovalPage } from './oao-approval.page';
     IonCardTitle,
     IonCardContent,
     BackOfficeHeaderComponent,
+    EmptyStateComponent,
     OaoApprovalPageRoutingModule,
   ],
   declarations: [OaoApprovalPage],

@@ -125,7 +125,7 @@ describe('OaoApprovalPage', () => {
       '2026-12-24',
     ]);
     expect(el(fixture).querySelector('ion-title')?.textContent).toBe(title);
-    expect(el(fixture).querySelector('.empty-state')?.textContent).toMatch(
+    expect(el(fixture).querySelector('app-empty-state')?.textContent).toMatch(
       /Please select filter\s*No record found/,
     );
   });
@@ -246,7 +246,7 @@ describe('OaoApprovalPage', () => {
     expect(el(fixture).querySelectorAll('.application').length).toBe(1);
     backend.list = () => of(envelope([]));
     await search(fixture);
-    expect(el(fixture).querySelector('.empty-state')).not.toBeNull();
+    expect(el(fixture).querySelector('app-empty-state')).not.toBeNull();
   });
 
   it('hides and shows the filter, keeping its values and the cards; the manuals show only while it is hidden', async () => {

@@ -8,6 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { FigurePipe } from '../../shared/back-office/figures';
 import { OptSalesReportPageRoutingModule } from './opt-sales-report-routing.module';
 import { OptSalesReportPage } from './opt-sales-report.page';
@@ -17,6 +18,7 @@ import { OptSalesReportPage } from './opt-sales-report.page';
     FormsModule,
     FigurePipe,
     BackOfficeHeaderComponent,
+    EmptyStateComponent,
     IonContent,
     IonList,
     IonItem,

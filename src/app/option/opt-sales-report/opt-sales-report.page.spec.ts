@@ -202,7 +202,7 @@ describe('OptSalesReportPage', () => {
       ['2025-01-01', '2026-12-24'],
       ['2025-01-01', '2026-12-24'],
     ]);
-    expect(text(el(fixture).querySelector('p.no-record'))).toBe('No record found');
+    expect(text(el(fixture).querySelector('app-empty-state'))).toBe('No record found');
     expect(el(fixture).querySelector('table.sales')).toBeNull();
   });
 
@@ -355,7 +355,7 @@ describe('OptSalesReportPage', () => {
     await search(fixture);
     backend.sales = () => of(envelope(reply));
     await search(fixture);
-    expect(text(el(fixture).querySelector('p.no-record'))).toBe('No record found');
+    expect(text(el(fixture).querySelector('app-empty-state'))).toBe('No record found');
     expect(el(fixture).querySelector('tr.sums')).toBeNull();
   });
 

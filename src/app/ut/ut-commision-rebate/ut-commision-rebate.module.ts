@@ -8,11 +8,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { UtCommisionRebatePageRoutingModule } from './ut-commision-rebate-routing.module';
 import { UtCommisionRebatePage } from './ut-commision-rebate.page';
 
 @NgModule({
   imports: [
+    EmptyStateComponent,
     FormsModule,
     IonContent,
     IonInput,

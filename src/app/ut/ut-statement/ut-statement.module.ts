@@ -8,11 +8,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { UtStatementPageRoutingModule } from './ut-statement-routing.module';
 import { UtStatementPage } from './ut-statement.page';
 
 @NgModule({
   imports: [
+    EmptyStateComponent,
     FormsModule,
     NgTemplateOutlet,
     IonContent,

@@ -7,11 +7,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { UtTradingRecordPageRoutingModule } from './ut-trading-record-routing.module';
 import { UtTradingRecordPage } from './ut-trading-record.page';
 
 @NgModule({
   imports: [
+    EmptyStateComponent,
     FormsModule,
     IonContent,
     IonSelect,

@@ -153,7 +153,7 @@ describe('UtTradingRecordPage', () => {
 
   it('shows the heading line, the holdings with the back end total and the orders; markup is sanitised', async () => {
     const fixture = await open();
-    expect(el(fixture).querySelector('.empty-state')?.textContent).toMatch(
+    expect(el(fixture).querySelector('app-empty-state')?.textContent).toMatch(
       /Please select filter\s*No record found/,
     );
     await search(fixture);
@@ -187,7 +187,7 @@ describe('UtTradingRecordPage', () => {
       '已完成',
     ]);
     expect(el(fixture).querySelector('tr.order td:nth-child(6) br')).not.toBeNull();
-    expect(el(fixture).querySelector('.empty-state')).toBeNull();
+    expect(el(fixture).querySelector('app-empty-state')).toBeNull();
   });
 
   it.each([
@@ -199,7 +199,7 @@ describe('UtTradingRecordPage', () => {
     const fixture = await open();
     await search(fixture);
     expect([...el(fixture).querySelectorAll('table')].map((t) => 'table.' + t.classList[1])).toEqual(tables);
-    expect(el(fixture).querySelector('.empty-state') !== null).toBe(empty);
+    expect(el(fixture).querySelector('app-empty-state') !== null).toBe(empty);
   });
 
   it.each([
