@@ -1,6 +1,4 @@
 import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import { DatepickerService, PageDatepickers } from '../../services/datepicker.service';
 import {
@@ -66,7 +64,6 @@ export class FsSalesReportPage extends BackOfficePage implements OnDestroy {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search });
   }
 
   ngOnDestroy(): void {

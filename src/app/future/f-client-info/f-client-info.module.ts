@@ -13,6 +13,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { DayPipe, FigurePipe } from '../../shared/back-office/figures';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { FClientInfoPageRoutingModule } from './f-client-info-routing.module';
 import { FClientInfoPage } from './f-client-info.page';
 
@@ -22,6 +23,7 @@ import { FClientInfoPage } from './f-client-info.page';
     FigurePipe,
     DayPipe,
     BackOfficeHeaderComponent,
+    SearchButtonComponent,
     IonContent,
     IonList,
     IonItem,

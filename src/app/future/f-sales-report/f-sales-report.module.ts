@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,6 +13,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { FigurePipe } from '../../shared/back-office/figures';
+import {
+  FilterButtonComponent,
+  SearchButtonComponent,
+} from '../../shared/back-office/search-button.component';
 import { FSalesReportPageRoutingModule } from './f-sales-report-routing.module';
 import { FSalesReportPage } from './f-sales-report.page';
 
@@ -23,6 +25,8 @@ import { FSalesReportPage } from './f-sales-report.page';
     FormsModule,
     FigurePipe,
     BackOfficeHeaderComponent,
+    SearchButtonComponent,
+    FilterButtonComponent,
     EmptyStateComponent,
     IonContent,
     IonList,
@@ -33,8 +37,6 @@ import { FSalesReportPage } from './f-sales-report.page';
     IonModal,
     IonSelect,
     IonSelectOption,
-    IonButton,
-    IonIcon,
     FSalesReportPageRoutingModule,
   ],
   declarations: [FSalesReportPage],

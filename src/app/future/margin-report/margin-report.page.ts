@@ -1,6 +1,4 @@
 import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import { FutureMarginQuery } from '../../services/future.model';
 import { FutureService } from '../../services/future.service';
@@ -39,7 +37,6 @@ export class MarginReportPage extends BackOfficePage {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search });
   }
 
   protected useAeCode(code: string | undefined): void {

@@ -1,6 +1,4 @@
 import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import {
   DatepickerOptions,
@@ -68,7 +66,6 @@ export class IpoApplyRecordPage extends BackOfficePage implements OnDestroy {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search });
   }
 
   ngOnDestroy(): void {

@@ -1,9 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -11,6 +9,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { FigurePipe } from '../../shared/back-office/figures';
 import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
+import {
+  FilterButtonComponent,
+  SearchButtonComponent,
+} from '../../shared/back-office/search-button.component';
 import { AeSalesReportPageRoutingModule } from './ae-sales-report-routing.module';
 import { AeSalesReportPage } from './ae-sales-report.page';
 
@@ -21,12 +23,12 @@ import { AeSalesReportPage } from './ae-sales-report.page';
     FigurePipe,
     NgTemplateOutlet,
     BackOfficeHeaderComponent,
+    SearchButtonComponent,
+    FilterButtonComponent,
     IonContent,
     IonList,
     IonItem,
     IonInput,
-    IonButton,
-    IonIcon,
     AeSalesReportPageRoutingModule,
   ],
   declarations: [AeSalesReportPage],

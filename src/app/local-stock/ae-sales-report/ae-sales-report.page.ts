@@ -8,8 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { funnel, search } from 'ionicons/icons';
 
 import { ApiEnvelope } from '../../services/api.model';
 import { SalesReportQuery } from '../../services/ae-sales-report.model';
@@ -138,7 +136,6 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search, funnel });
   }
 
   ngOnDestroy(): void {

@@ -13,6 +13,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { OaoApprovalPageRoutingModule } from './oao-approval-routing.module';
 import { OaoApprovalPage } from './oao-approval.page';
 
@@ -30,6 +31,7 @@ import { OaoApprovalPage } from './oao-approval.page';
     IonCardTitle,
     IonCardContent,
     BackOfficeHeaderComponent,
+    SearchButtonComponent,
     EmptyStateComponent,
     OaoApprovalPageRoutingModule,
   ],

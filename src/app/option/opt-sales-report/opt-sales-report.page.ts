@@ -8,8 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { funnel, search } from 'ionicons/icons';
 
 import { DatepickerOptions, DatepickerService, PageDatepickers } from '../../services/datepicker.service';
 import { OptionSalesQuery } from '../../services/options.model';
@@ -67,7 +65,6 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search, funnel });
   }
 
   ngOnDestroy(): void {
