@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  bodiesTo,
   chooseInPopover,
   expect,
   navigateInApp,
@@ -46,8 +47,6 @@ async function accountOptions(page: Page): Promise<string[]> {
   );
 }
 
-const bodiesTo = (log: BackendLog, path: string) =>
-  log.requests.filter((entry) => entry.path === path).map((entry) => entry.body as Record<string, unknown>);
 const statementActions = (log: BackendLog) =>
   log.actionLogs
     .filter((entry) => entry['accessPage'] === 'LS-Statement PDF')
