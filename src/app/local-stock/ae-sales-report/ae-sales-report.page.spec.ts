@@ -5,10 +5,11 @@ import { of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
 import { AESalesReportService } from '../../services/ae-sales-report.service';
-import { DatepickerOptions, DatepickerService, DayLimit } from '../../services/datepicker.service';
 import {
+  FakeDatepicker,
   FakeReply,
   FrameHarness,
+  dayLimit,
   envelope,
   failure,
   settle,
@@ -87,7 +88,8 @@ describe('AeSalesReportPage', () => {
   const sessionTimeout = frame.auth.sessionTimeout;
   let bodies: Record<string, unknown>[];
   let summaryCodes: unknown[];
-  let attached: { input: HTMLInputElement; options: DatepickerOptions }[];
+  const datepicker = new FakeDatepicker();
+  const { attached } = datepicker;
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<AeSalesReportPage>> {
     frame.session.next(value);
@@ -110,14 +112,7 @@ describe('AeSalesReportPage', () => {
             },
           },
         },
-        {
-          provide: DatepickerService,
-          useValue: {
-            attach: async (input: HTMLInputElement, options: DatepickerOptions) =>
-              void attached.push({ input, options }),
-            detach: () => undefined,
-          },
-        },
+        datepicker.provider(),
       ],
     });
     await TestBed.inject(Router).navigateByUrl('/ae-sales-report');
@@ -132,8 +127,7 @@ describe('AeSalesReportPage', () => {
     await settle(fixture);
   }
 
-  /** A limit as the pop-up reads it when it opens. */
-  const limit = (value: DayLimit | undefined) => (typeof value === 'function' ? value() : value);
+  const limit = dayLimit;
   const el = (fixture: ComponentFixture<AeSalesReportPage>) => fixture.nativeElement as HTMLElement;
   const titles = (fixture: ComponentFixture<AeSalesReportPage>) =>
     [...el(fixture).querySelectorAll('table.sales .title-row td')].map((cell) => cell.textContent?.trim());
@@ -146,7 +140,7 @@ describe('AeSalesReportPage', () => {
     frame.reset();
     bodies = [];
     summaryCodes = [];
-    attached = [];
+    datepicker.reset();
   });
 
   describe('opening', () => {

@@ -5,10 +5,11 @@ import { Subject, of } from 'rxjs';
 
 import { AESalesReportService } from '../../services/ae-sales-report.service';
 import { SessionValue, UserData } from '../../services/api.model';
-import { DatepickerOptions, DatepickerService, DayLimit } from '../../services/datepicker.service';
 import {
+  FakeDatepicker,
   FakeReply,
   FrameHarness,
+  dayLimit,
   envelope,
   failure,
   settle,
@@ -56,9 +57,8 @@ describe('StatementPdfPage', () => {
   });
   const { steps, records, toasts, overlays, replies: backend } = frame;
   let calls: { path: string; body: Record<string, unknown>; token: unknown }[];
-  let attached: { input: HTMLInputElement; options: DatepickerOptions }[];
-  let attach: (input: HTMLInputElement, options: DatepickerOptions) => Promise<void>;
-  let detached: HTMLInputElement[];
+  const datepicker = new FakeDatepicker();
+  const { attached, detached } = datepicker;
   let router: Router;
 
   const bodies = (path: string) => calls.filter((call) => call.path === path).map((call) => call.body);
@@ -87,13 +87,7 @@ describe('StatementPdfPage', () => {
             generatePDF: (body: object, token: unknown) => record('generate', backend.generate)(body, token),
           },
         },
-        {
-          provide: DatepickerService,
-          useValue: {
-            attach: (input: HTMLInputElement, options: DatepickerOptions) => attach(input, options),
-            detach: (input: HTMLInputElement) => void detached.push(input),
-          },
-        },
+        datepicker.provider(),
       ],
     });
     router = TestBed.inject(Router);
@@ -112,7 +106,7 @@ describe('StatementPdfPage', () => {
       option.textContent?.trim(),
     );
   const picker = () => attached[0].options;
-  const limit = (value: DayLimit | undefined) => (typeof value === 'function' ? value() : value);
+  const limit = dayLimit;
 
   async function act(fixture: ComponentFixture<StatementPdfPage>, step: () => void): Promise<void> {
     step();
@@ -122,9 +116,7 @@ describe('StatementPdfPage', () => {
   beforeEach(() => {
     frame.reset();
     calls = [];
-    attached = [];
-    detached = [];
-    attach = async (input, options) => void attached.push({ input, options });
+    datepicker.reset();
     // The device's today is the latest listed date; only Date is faked, the timers run.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
@@ -242,7 +234,7 @@ describe('StatementPdfPage', () => {
     });
 
     it('that cannot be loaded still leaves the latest date in the field and its accounts', async () => {
-      attach = async () => {
+      datepicker.attach = async () => {
         throw new Error('The date picker could not be loaded: ui/datepicker.js');
       };
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -2,9 +2,9 @@ import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
-import { DatepickerOptions, DatepickerService } from '../../services/datepicker.service';
 import { OptionsService } from '../../services/options.service';
 import {
+  FakeDatepicker,
   FakeReply,
   FrameHarness,
   envelope,
@@ -127,7 +127,8 @@ describe('OptSalesReportPage', () => {
   });
   const { records, toasts, overlays, steps, replies: backend } = frame;
   let bodies: Record<string, unknown>[];
-  let pickers: { input: HTMLInputElement; options: DatepickerOptions }[];
+  const datepicker = new FakeDatepicker();
+  const pickers = datepicker.attached;
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<OptSalesReportPage>> {
     frame.session.next(value);
@@ -141,14 +142,7 @@ describe('OptSalesReportPage', () => {
           },
         },
       },
-      {
-        provide: DatepickerService,
-        useValue: {
-          attach: async (input: HTMLInputElement, options: DatepickerOptions) =>
-            void pickers.push({ input, options }),
-          detach: () => undefined,
-        },
-      },
+      datepicker.provider(),
     ]);
   }
 
@@ -183,7 +177,7 @@ describe('OptSalesReportPage', () => {
   beforeEach(() => {
     frame.reset();
     bodies = [];
-    pickers = [];
+    datepicker.reset();
   });
 
   it('opens with the server day in From and To, the AE code shown, the filter and "No record found"; no list loads', async () => {

@@ -11,6 +11,7 @@ import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { ActionLogRecord, SessionValue } from '../../../services/api.model';
 import { AuditlogService } from '../../../services/auditlog.service';
 import { AuthService } from '../../../services/auth.service';
+import { DatepickerOptions, DatepickerService, DayLimit } from '../../../services/datepicker.service';
 import { SharedService } from '../../../services/shared.service';
 import { StorageService } from '../../../services/storage.service';
 import { ToastService } from '../../../services/toast.service';
@@ -82,6 +83,37 @@ export const failure = (status: number): Observable<never> => throwError(() => (
 
 /** An accepted reply carrying `data` as the JSON text of its `Message`. */
 export const envelope = (data: unknown) => ({ Success: true, Message: JSON.stringify(data) });
+
+/** A limit of a date picker as its pop-up reads it when it opens; null is no limit. */
+export const dayLimit = (value: DayLimit | undefined): Date | null =>
+  typeof value === 'function' ? value() : (value ?? null);
+
+/**
+ * The date picker, faked for page specs: the fields attached with their settings, and the fields
+ * detached, in order. `attach` may be swapped (a load that fails); `reset()` in `beforeEach`.
+ */
+export class FakeDatepicker {
+  readonly attached: { input: HTMLInputElement; options: DatepickerOptions }[] = [];
+  readonly detached: HTMLInputElement[] = [];
+  attach = async (input: HTMLInputElement, options: DatepickerOptions): Promise<void> =>
+    void this.attached.push({ input, options });
+
+  reset(): void {
+    this.attached.length = 0;
+    this.detached.length = 0;
+    this.attach = async (input, options) => void this.attached.push({ input, options });
+  }
+
+  provider(): Provider {
+    return {
+      provide: DatepickerService,
+      useValue: {
+        attach: (input: HTMLInputElement, options: DatepickerOptions) => this.attach(input, options),
+        detach: (input: HTMLInputElement) => void this.detached.push(input),
+      },
+    };
+  }
+}
 
 /** Lets the page's chains of promises and timers run out, then renders the fixture if one is given. */
 export async function settle(fixture?: ComponentFixture<unknown>): Promise<void> {
