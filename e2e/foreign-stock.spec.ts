@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
 import {
@@ -47,7 +47,7 @@ test.describe('foreign-stock sales report', () => {
     await page.evaluate(
       () => ((window as unknown as { jQuery: { fx: { off: boolean } } }).jQuery.fx.off = true),
     );
-    await expect(report(page).locator('app-empty-state')).toHaveText('No record found');
+    await expect(report(page).locator('.empty-state')).toHaveText('No record found');
 
     // A monthly statement elsewhere may have left the shared pop-up in month mode: the day grid shows all the same.
     await picker(page).evaluate((popUp) => popUp.classList.add('hide-calendar'));
@@ -153,7 +153,7 @@ test.describe('foreign-stock sales report', () => {
     await field(page).click();
     await pickable(page).filter({ hasText: /^18$/ }).click();
     await search(page).click();
-    await expect(report(page).locator('app-empty-state')).toHaveText('No record found');
+    await expect(report(page).locator('.empty-state')).toHaveText('No record found');
     await expect(report(page).locator('table.trades')).toHaveCount(0);
   });
 });
@@ -271,7 +271,7 @@ test.describe('foreign-stock negative-balance list', () => {
   test('a null list shows "No record found" and no table', async ({ page, backend }) => {
     await backend.fail({ path: 'ForeignStock/GetMarginData', message: 'null' });
     await openInApp(page, backend, ae, '/fs-margin', { deviceNow: DEVICE_NOW });
-    await expect(list(page).locator('app-empty-state')).toHaveText('No record found');
+    await expect(list(page).locator('.empty-state')).toHaveText('No record found');
     await expect(list(page).locator('table')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

@@ -1,17 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
-import {
-  STAFF,
-  actions,
-  bodiesTo,
-  chooseInPopover,
-  expect,
-  openInApp,
-  rowTexts,
-  test,
-  type BackendLog,
-} from './support';
+import { STAFF, actions, bodiesTo, chooseInPopover, expect, openInApp, rowTexts, test } from './support';
 
 const ae = STAFF.ae.user;
 /** The dealer, working for the second AE code. */
@@ -25,7 +15,7 @@ async function query(screen: Locator, account: string): Promise<void> {
 }
 
 async function emptyState(screen: Locator): Promise<void> {
-  await expect(screen.locator('app-empty-state p')).toHaveText(['Please select filter', 'No record found']);
+  await expect(screen.locator('.empty-state p')).toHaveText(['Please select filter', 'No record found']);
 }
 
 test.describe('financial summary', () => {
@@ -237,7 +227,7 @@ test.describe('trading record', () => {
 
     await query(screen, 'BU1003');
     await expect(screen.locator('table')).toHaveCount(0);
-    await expect(screen.locator('app-empty-state')).toHaveCount(0);
+    await expect(screen.locator('.empty-state')).toHaveCount(0);
 
     await query(screen, 'BU1004');
     await emptyState(screen);

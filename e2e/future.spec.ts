@@ -1,15 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  actions,
-  chooseInPopover,
-  expect,
-  requestsTo,
-  rowTexts,
-  signInAndOpen,
-  test,
-  type BackendLog,
-} from './support';
+import { actions, chooseInPopover, expect, requestsTo, rowTexts, signInAndOpen, test } from './support';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
@@ -23,7 +14,7 @@ test.describe('Futures client asset and information', () => {
   }) => {
     await signInAndOpen(page, 'ae', '/f-client-asset');
     await expect(assets(page).locator('ion-title')).toHaveText('期貨客戶資產');
-    await expect(assets(page).locator('app-empty-state')).toHaveText('No record found');
+    await expect(assets(page).locator('.empty-state')).toHaveText('No record found');
 
     await assets(page).locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(assets(page).locator('.report-date')).toHaveText('2026年12月23日');
@@ -254,7 +245,7 @@ test.describe('Futures sales report', () => {
     await chooseInPopover(report(page).locator('ion-select[name="loos"]'), '外國');
     const search = report(page).locator('ion-button', { hasText: '搜 尋 Search' });
     await search.click();
-    await expect(report(page).locator('app-empty-state')).toHaveText('No record found');
+    await expect(report(page).locator('.empty-state')).toHaveText('No record found');
 
     await pickDay(page, 'from', 1);
     await backend.fail({ path: 'Future/GetSummarySalesReport', status: 500 });
@@ -287,7 +278,7 @@ test.describe('Futures margin report', () => {
     await signInAndOpen(page, 'ae', '/margin-report');
     await expect(report(page).locator('ion-title')).toHaveText('追補按金客戶');
     await expect(report(page).locator('ion-input[name="reportdate"] input')).toHaveValue('2026-12-23');
-    await expect(report(page).locator('app-empty-state')).toHaveText('No record found');
+    await expect(report(page).locator('.empty-state')).toHaveText('No record found');
 
     // A slow client list: the totals must still wait for it.
     await backend.fail({ path: 'Future/GetDataMarginReport', delayMs: 600 });

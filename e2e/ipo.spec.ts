@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  actions,
-  chooseOption,
-  expect,
-  requestsTo,
-  signInAndOpen,
-  test,
-  type Backend,
-  type BackendLog,
-} from './support';
+import { actions, chooseOption, expect, requestsTo, signInAndOpen, test } from './support';
 
 /** The device clock: the morning of the stand-in's server date (Thursday 24/12/2026), in Hong Kong. */
 const DEVICE_NOW = new Date('2026-12-24T10:00:00+08:00');

@@ -1,18 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
-import {
-  STAFF,
-  actions,
-  expect,
-  openInApp,
-  requestsTo,
-  rowTexts,
-  seedSession,
-  test,
-  type Backend,
-  type BackendLog,
-} from './support';
+import { STAFF, actions, expect, openInApp, requestsTo, rowTexts, seedSession, test } from './support';
 
 /** The device clock of these tests: the morning of the stand-in's server date, in Hong Kong. */
 const DEVICE_NOW = new Date('2026-12-24T10:00:00+08:00');
@@ -38,7 +27,7 @@ test.describe('AE sales report', () => {
     await expect(to(page)).toHaveValue('2026-12-24');
 
     await search(page).click();
-    await expect(report(page).locator('app-empty-state')).toContainText('No record found');
+    await expect(report(page).locator('.empty-state')).toContainText('No record found');
     await expect(report(page).locator('table.summary').first()).toContainText('港幣 HKD');
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -272,7 +261,7 @@ test.describe('Client position and balance', () => {
   }) => {
     await openInApp(page, backend, ae, '/client-position-balance', { deviceNow: DEVICE_NOW });
     await expect(position(page).locator('ion-title')).toHaveText('客戶資料及現有持倉');
-    await expect(position(page).locator('app-empty-state')).toContainText('Please select filter');
+    await expect(position(page).locator('.empty-state')).toContainText('Please select filter');
 
     await button(page, '搜 尋 Search').click();
     await expect(rows(page)).toHaveCount(14);
@@ -392,7 +381,7 @@ test.describe('Client position and balance', () => {
     await position(page).locator('ion-input[name="iACCode"] input').fill('9999999');
     await button(page, '搜 尋 Search').click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(position(page).locator('app-empty-state')).toContainText('No record found');
+    await expect(position(page).locator('.empty-state')).toContainText('No record found');
     await expect(position(page).locator('ion-segment')).toHaveCount(0);
 
     await backend.fail({ path: 'ClientBalancePosition/GetData', status: 401 });

@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   APP_ORIGIN,
   STAFF,
@@ -120,7 +118,7 @@ test.describe('commission report', () => {
     await openInApp(page, backend, STAFF.ae.user, '/commision');
     const screen = page.locator('app-commision');
     await expect(screen.locator('ion-title')).toHaveText('回佣詳情');
-    await expect(screen.locator('app-empty-state p')).toHaveText(['Please select filter', 'No record found']);
+    await expect(screen.locator('.empty-state p')).toHaveText(['Please select filter', 'No record found']);
     await expect
       .poll(async () => requestsTo(await backend.log(), 'Commision/GetMonth').map((r) => r.body))
       .toEqual([{ aecode: 'A123', reportdate: '' }]);
@@ -158,7 +156,7 @@ test.describe('commission report', () => {
     await expect.poll(async () => requestsTo(await backend.log(), 'Commision/GetMonth').length).toBe(1);
 
     await chooseOption(page, page.locator('app-commision ion-select'), '2026-08');
-    await expect(screen.locator('app-empty-state p')).toHaveText(['Please select filter', 'No record found']);
+    await expect(screen.locator('.empty-state p')).toHaveText(['Please select filter', 'No record found']);
     // The empty state shows before the query too: wait until its request has been answered.
     await expect.poll(async () => requestsTo(await backend.log(), 'Commision/GetData').length).toBe(1);
 

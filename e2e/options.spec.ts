@@ -1,17 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-
-import {
-  actions,
-  bodiesTo,
-  chooseOption,
-  expect,
-  rowTexts,
-  signInAndOpen,
-  test,
-  type Backend,
-  type BackendLog,
-  type StaffKey,
-} from './support';
+import { actions, bodiesTo, chooseOption, expect, rowTexts, signInAndOpen, test } from './support';
 
 test.describe('options statements', () => {
   test('daily: a date, an account, the statement; another account without positions or stock', async ({
@@ -145,7 +132,7 @@ test.describe('options sales report', () => {
     await signInAndOpen(page, 'ae', '/opt-sales-report');
     const report = page.locator('app-opt-sales-report');
     await expect(report.locator('ion-title')).toHaveText('經紀營業報告');
-    await expect(report.locator('app-empty-state')).toHaveText('No record found');
+    await expect(report.locator('.empty-state')).toHaveText('No record found');
     await expect(report.locator('input.date-field').first()).toHaveValue('24-12-2026');
     await expect(report.locator('input.date-field').last()).toHaveValue('24-12-2026');
 

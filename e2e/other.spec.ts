@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ABSENCE_SLOW_DAY } from '../server/fixtures/other';
-import { STAFF, bodiesTo, expect, navigateInApp, signIn, test, type Backend } from './support';
+import { STAFF, bodiesTo, expect, navigateInApp, signIn, test } from './support';
 
 /** Closes the open alert with its one button, after checking its message. */
 async function acknowledge(page: Page, message: string, button: string): Promise<void> {

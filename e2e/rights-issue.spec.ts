@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  actions,
-  chooseOption,
-  expect,
-  requestsTo,
-  rowTexts,
-  signInAndOpen,
-  test,
-  type Backend,
-  type BackendLog,
-} from './support';
+import { actions, chooseOption, expect, requestsTo, rowTexts, signInAndOpen, test } from './support';
 
 const EMPTY = /Please select filter\s*No record found/;
 

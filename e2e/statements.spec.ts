@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import {
-  bodiesTo,
   chooseInPopover,
   expect,
   navigateInApp,
@@ -47,6 +46,8 @@ async function accountOptions(page: Page): Promise<string[]> {
   );
 }
 
+const bodiesTo = (log: BackendLog, path: string) =>
+  log.requests.filter((entry) => entry.path === path).map((entry) => entry.body as Record<string, unknown>);
 const statementActions = (log: BackendLog) =>
   log.actionLogs
     .filter((entry) => entry['accessPage'] === 'LS-Statement PDF')

@@ -248,9 +248,18 @@ export function actions(log: BackendLog, accessPage: string): unknown[] {
     .map((entry) => entry['actionFunction']);
 }
 
-/** The texts of the cells of each row, white space folded, row by row. */
-export function rowTexts(rows: Locator): Promise<string[][]> {
-  return rows.evaluateAll((list) =>
-    list.map((row) => [...row.children].map((cell) => (cell.textContent ?? '').replace(/\s+/g, ' ').trim())),
+/**
+ * The texts of the cells of each row, white space folded, row by row: every child of a row, or only
+ * those that `cells` selects (such as "td", leaving out the label cells).
+ */
+export function rowTexts(rows: Locator, cells = ':scope > *'): Promise<string[][]> {
+  return rows.evaluateAll(
+    (list, selector) =>
+      list.map((row) =>
+        [...row.querySelectorAll(selector)].map((cell) =>
+          (cell.textContent ?? '').replace(/\s+/g, ' ').trim(),
+        ),
+      ),
+    cells,
   );
 }

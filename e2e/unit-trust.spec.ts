@@ -1,16 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import {
-  actions,
-  bodiesTo,
-  chooseOption,
-  expect,
-  signInAndOpen,
-  test,
-  type Backend,
-  type BackendLog,
-  type StaffKey,
-} from './support';
+import { actions, bodiesTo, chooseOption, expect, signInAndOpen, test } from './support';
 
 const rowTexts = (rows: Locator) =>
   rows.evaluateAll((list) =>
@@ -27,7 +17,7 @@ test.describe('unit-trust trading record', () => {
     await signInAndOpen(page, 'ae', '/ut-trading-record');
     const screen = page.locator('app-ut-trading-record');
     await expect(screen.locator('ion-title')).toHaveText('基金交易狀況');
-    await expect(screen.locator('app-empty-state')).toContainText('No record found');
+    await expect(screen.locator('.empty-state')).toContainText('No record found');
 
     await screen.locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(page.locator('ion-toast')).toContainText('Please select filter.');
@@ -204,7 +194,7 @@ test.describe('unit-trust statement', () => {
     await chooseOption(page, screen.locator('ion-select.account'), '1023456');
     await screen.locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect.poll(async () => bodiesTo(await backend.log(), 'UT/GetStatement')).toHaveLength(1);
-    await expect(screen.locator('app-empty-state')).toContainText('No record found');
+    await expect(screen.locator('.empty-state')).toContainText('No record found');
   });
 });
 

@@ -3,22 +3,21 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { FsPastOrderRow, FsTradeRow } from '../../services/foreign-stock.model';
 import { ForeignStockService } from '../../services/foreign-stock.service';
 import {
   FakeDatepicker,
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
 } from '../../shared/back-office/testing/frame-harness';
 import { FsSalesReportPageModule } from './fs-sales-report.module';
 import { FsSalesReportPage } from './fs-sales-report.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 const REQUESTS = ['GetFSTradeData', 'GetFSTradeDataTotal', 'GetFSPastOrder'] as const;
 type Request = 'getDate' | (typeof REQUESTS)[number];

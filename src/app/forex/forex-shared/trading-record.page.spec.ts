@@ -4,13 +4,15 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { ForexOrderRow, ForexPositionRow, ForexTradingRecord } from '../../services/forex.model';
 import { ForexService } from '../../services/forex.service';
 import { inZone } from '../../shared/back-office/testing/device-zone';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -21,9 +23,6 @@ import { FxTradingRecordPageModule } from '../fx-trading-record/fx-trading-recor
 import { FxTradingRecordPage } from '../fx-trading-record/fx-trading-record.page';
 import { TradingRecordPage } from './trading-record.page';
 import { orderLines, positionLines } from './trading-record.model';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 function order(fields: Partial<ForexOrderRow> = {}): ForexOrderRow {
   return {

@@ -2,11 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { FutureService } from '../../services/future.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -14,9 +16,6 @@ import {
 import { FutureClientAssetRow, assetLines, assetTint, reportDateLine } from './f-client-asset.model';
 import { FClientAssetPageModule } from './f-client-asset.module';
 import { FClientAssetPage } from './f-client-asset.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 function asset(fields: Partial<FutureClientAssetRow> = {}): FutureClientAssetRow {
   return {

@@ -1,11 +1,13 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { FutureService } from '../../services/future.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -13,9 +15,6 @@ import {
 import { FutureMarginCallClient } from './margin-report.model';
 import { MarginReportPageModule } from './margin-report.module';
 import { MarginReportPage } from './margin-report.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 function client(fields: Partial<FutureMarginCallClient> = {}): FutureMarginCallClient {
   return {

@@ -3,13 +3,15 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { AESalesReportService } from '../../services/ae-sales-report.service';
 import {
   FakeDatepicker,
   FakeReply,
   FrameHarness,
+  ae,
   dayLimit,
+  dealer,
   envelope,
   failure,
   settle,
@@ -18,9 +20,6 @@ import { MarketTradeTable, SalesTradeRow } from '../market-trade.model';
 import { RebateSummaryGroup } from './ae-sales-report.model';
 import { AeSalesReportPageModule } from './ae-sales-report.module';
 import { AeSalesReportPage } from './ae-sales-report.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 function trade(fields: Partial<SalesTradeRow> = {}): SalesTradeRow {
   return {

@@ -8,6 +8,7 @@ import { ClientBalancePositionService } from '../../services/client-balance-posi
 import {
   FakeReply,
   FrameHarness,
+  ae,
   envelope,
   failure,
   settle,
@@ -22,7 +23,6 @@ import {
 import { ClientPositionBalancePageModule } from './client-position-balance.module';
 import { ClientPositionBalancePage } from './client-position-balance.page';
 
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
 const dealer = { id: 2, username: 'wongml', aecode: 'C789', userAccess: 'dealer' } as UserData;
 
 function position(fields: Partial<ClientPositionRow> = {}): ClientPositionRow {

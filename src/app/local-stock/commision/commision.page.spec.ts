@@ -5,13 +5,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { UserData } from '../../services/api.model';
-import { FrameHarness, settle as settleFixture } from '../../shared/back-office/testing/frame-harness';
+import {
+  FrameHarness,
+  dealer,
+  settle as settleFixture,
+} from '../../shared/back-office/testing/frame-harness';
 import { MarketTradeTable, SalesTradeRow } from '../market-trade.model';
 import { CommisionPageModule } from './commision.module';
 import { CommisionPage } from './commision.page';
-
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as unknown as UserData;
 
 const trade = (over: Partial<SalesTradeRow> = {}): SalesTradeRow =>
   ({

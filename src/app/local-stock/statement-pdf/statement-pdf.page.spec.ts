@@ -5,11 +5,10 @@ import { Subject, of } from 'rxjs';
 
 import { AESalesReportService } from '../../services/ae-sales-report.service';
 import { SessionValue, UserData } from '../../services/api.model';
+import { DatepickerOptions, DatepickerService, DayLimit } from '../../services/datepicker.service';
 import {
-  FakeDatepicker,
   FakeReply,
   FrameHarness,
-  dayLimit,
   envelope,
   failure,
   settle,
@@ -57,8 +56,9 @@ describe('StatementPdfPage', () => {
   });
   const { steps, records, toasts, overlays, replies: backend } = frame;
   let calls: { path: string; body: Record<string, unknown>; token: unknown }[];
-  const datepicker = new FakeDatepicker();
-  const { attached, detached } = datepicker;
+  let attached: { input: HTMLInputElement; options: DatepickerOptions }[];
+  let attach: (input: HTMLInputElement, options: DatepickerOptions) => Promise<void>;
+  let detached: HTMLInputElement[];
   let router: Router;
 
   const bodies = (path: string) => calls.filter((call) => call.path === path).map((call) => call.body);
@@ -87,7 +87,13 @@ describe('StatementPdfPage', () => {
             generatePDF: (body: object, token: unknown) => record('generate', backend.generate)(body, token),
           },
         },
-        datepicker.provider(),
+        {
+          provide: DatepickerService,
+          useValue: {
+            attach: (input: HTMLInputElement, options: DatepickerOptions) => attach(input, options),
+            detach: (input: HTMLInputElement) => void detached.push(input),
+          },
+        },
       ],
     });
     router = TestBed.inject(Router);
@@ -106,7 +112,7 @@ describe('StatementPdfPage', () => {
       option.textContent?.trim(),
     );
   const picker = () => attached[0].options;
-  const limit = dayLimit;
+  const limit = (value: DayLimit | undefined) => (typeof value === 'function' ? value() : value);
 
   async function act(fixture: ComponentFixture<StatementPdfPage>, step: () => void): Promise<void> {
     step();
@@ -116,7 +122,9 @@ describe('StatementPdfPage', () => {
   beforeEach(() => {
     frame.reset();
     calls = [];
-    datepicker.reset();
+    attached = [];
+    detached = [];
+    attach = async (input, options) => void attached.push({ input, options });
     // The device's today is the latest listed date; only Date is faked, the timers run.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
@@ -234,7 +242,7 @@ describe('StatementPdfPage', () => {
     });
 
     it('that cannot be loaded still leaves the latest date in the field and its accounts', async () => {
-      datepicker.attach = async () => {
+      attach = async () => {
         throw new Error('The date picker could not be loaded: ui/datepicker.js');
       };
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

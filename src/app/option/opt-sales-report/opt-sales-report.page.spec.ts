@@ -1,12 +1,13 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { OptionsService } from '../../services/options.service';
 import {
   FakeDatepicker,
   FakeReply,
   FrameHarness,
+  ae,
   envelope,
   failure,
   settle,
@@ -14,8 +15,6 @@ import {
 import { OptionSalesReport, OptionSalesRow, priceLines, salesDeals } from './opt-sales-report.model';
 import { OptSalesReportPageModule } from './opt-sales-report.module';
 import { OptSalesReportPage, pickedIso } from './opt-sales-report.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
 
 function deal(fields: Partial<OptionSalesRow> = {}): OptionSalesRow {
   return {

@@ -3,11 +3,13 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { UtService } from '../../services/ut.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -15,9 +17,6 @@ import {
 import { UtHoldingRow, UtOrderRow, UtTradingRecordData } from '../ut.model';
 import { UtTradingRecordPageModule } from './ut-trading-record.module';
 import { UtTradingRecordPage } from './ut-trading-record.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 const ACCOUNTS = [
   { Accode: '1012345', DisplayName: '1012345 陳小明' },

@@ -8,7 +8,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
-import { ActionLogRecord, SessionValue } from '../../../services/api.model';
+import { ActionLogRecord, SessionValue, UserData } from '../../../services/api.model';
 import { AuditlogService } from '../../../services/auditlog.service';
 import { AuthService } from '../../../services/auth.service';
 import { DatepickerOptions, DatepickerService, DayLimit } from '../../../services/datepicker.service';
@@ -77,6 +77,10 @@ export interface FrameHarnessOptions<Page> {
   /** Replies over the common ones, and the page's own requests. */
   replies?: Partial<FrameReplies> & Page;
 }
+
+/** The staff members of the page specs: an AE, and a dealer working for the AE code B456. */
+export const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
+export const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 /** A request failing with an HTTP status (0: no answer). */
 export const failure = (status: number): Observable<never> => throwError(() => ({ status }));
