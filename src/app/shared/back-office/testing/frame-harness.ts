@@ -99,13 +99,14 @@ export const dayLimit = (value: DayLimit | undefined): Date | null =>
 export class FakeDatepicker {
   readonly attached: { input: HTMLInputElement; options: DatepickerOptions }[] = [];
   readonly detached: HTMLInputElement[] = [];
-  attach = async (input: HTMLInputElement, options: DatepickerOptions): Promise<void> =>
+  private readonly record = async (input: HTMLInputElement, options: DatepickerOptions): Promise<void> =>
     void this.attached.push({ input, options });
+  attach = this.record;
 
   reset(): void {
     this.attached.length = 0;
     this.detached.length = 0;
-    this.attach = async (input, options) => void this.attached.push({ input, options });
+    this.attach = this.record;
   }
 
   provider(): Provider {
