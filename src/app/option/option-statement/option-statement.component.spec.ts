@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { OptionStatementComponent, webLink } from './option-statement.component';
+import { webAddress } from '../../shared/links/links';
+import { OptionStatementComponent } from './option-statement.component';
 import {
   OptionOpenPositionRow,
   OptionStatement,
@@ -565,7 +566,7 @@ describe('OptionStatementComponent', () => {
       ['www.ardex.example', null],
       ['', null],
     ])('%j is linked as %j', (address, link) => {
-      expect(webLink(address)).toBe(link);
+      expect(webAddress(address)).toBe(link);
       setting.websiteUrl = address;
       const anchor = host(render('daily', statement())).querySelector('.website a');
       expect(anchor?.getAttribute('href') ?? null).toBe(link);
