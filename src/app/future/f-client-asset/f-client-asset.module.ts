@@ -9,10 +9,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { FigurePipe } from '../../shared/back-office/figures';
-import {
-  FilterButtonComponent,
-  SearchButtonComponent,
-} from '../../shared/back-office/search-button.component';
+import { FilterButtonComponent } from '../../shared/back-office/filter-button.component';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { FClientAssetPageRoutingModule } from './f-client-asset-routing.module';
 import { FClientAssetPage } from './f-client-asset.page';
 

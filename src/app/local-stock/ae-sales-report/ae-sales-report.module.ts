@@ -9,10 +9,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { FigurePipe } from '../../shared/back-office/figures';
 import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
-import {
-  FilterButtonComponent,
-  SearchButtonComponent,
-} from '../../shared/back-office/search-button.component';
+import { FilterButtonComponent } from '../../shared/back-office/filter-button.component';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { AeSalesReportPageRoutingModule } from './ae-sales-report-routing.module';
 import { AeSalesReportPage } from './ae-sales-report.page';
 

@@ -8,10 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { FigurePipe } from '../../shared/back-office/figures';
-import {
-  FilterButtonComponent,
-  SearchButtonComponent,
-} from '../../shared/back-office/search-button.component';
+import { FilterButtonComponent } from '../../shared/back-office/filter-button.component';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { OptSalesReportPageRoutingModule } from './opt-sales-report-routing.module';
 import { OptSalesReportPage } from './opt-sales-report.page';
 
