@@ -1,5 +1,4 @@
 import { Component, input, output } from '@angular/core';
-
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
