@@ -2,14 +2,14 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import {
   BACKEND_URL,
-  STAFF,
   expect,
   navigateInApp,
+  pickCalendarDay,
   signIn,
+  submitSignIn,
   test,
+  withoutAnimations,
   type Backend,
-  type BackendLog,
-  type StaffKey,
 } from './support';
 import {
   BAD_MESSAGE,
@@ -27,19 +27,31 @@ import {
 import type { FailureSpec } from '../server/control';
 
 /**
- * Every request of every back-office page of the table, failed in every way the stand-in offers. One
- * test per page and kind signs in once and re-opens the page by in-app navigation for each request;
- * only a 401, which ends the session, signs in again.
+ * Every request of every back-office page of the table, failed in every way the stand-in offers. A
+ * page is one test under one sign-in, which only a 401 ends (the next cell signs in again). Each
+ * request is failed in every kind in a row, on the same page as long as the failure left it as it
+ * was; otherwise the page is opened again by in-app navigation.
  */
 
 /** The device clock: the morning of the stand-in's server date, in Hong Kong. */
 const DEVICE_NOW = new Date('2026-12-24T10:00:00+08:00');
 /** The app's request time limit (both builds), and a little more. */
 const PAST_THE_LIMIT = 61_000;
-/** How long the network must stay quiet before a page counts as settled. */
-const QUIET_MS = 250;
+/**
+ * How long the network must stay quiet before a page counts as settled: well above the time a page
+ * takes from an answer to the request chained behind it, which goes out within a few frames.
+ */
+const QUIET_MS = 100;
+/** How often the test looks at what it waits for (the assertions' own retries are slower). */
+const POLL_MS = 10;
 /** How long after the last answer a "Loading" overlay may still be up. */
 const OVERLAY_LIMIT_MS = 1000;
+
+/**
+ * Where a page is left for, so that the next opening is a new page: the placeholder, which asks for
+ * nothing (the home tabs load their dashboard).
+ */
+const AWAY = { route: '/statement-monthly', element: 'app-statement-monthly' };
 
 /** The failure that the stand-in applies to the step's next request. */
 function failureOf(path: string, kind: Kind): FailureSpec {
@@ -51,6 +63,10 @@ function failureOf(path: string, kind: Kind): FailureSpec {
     case 'no answer':
       // Held past the app's limit: the page's clock is moved on, so the limit runs out at once.
       return { path, delayMs: 60_000 };
+    case 'dropped':
+      // Chromium sends a request again, once, when a connection it reused closes without a reply; a
+      // page sees the failure only when that try is dropped too. An unused second drop is cleared.
+      return { path, abort: true, times: 2 };
     case 'not JSON':
       return { path, body: 'not json' };
     case 'bad Message':
@@ -67,12 +83,15 @@ function failureOf(path: string, kind: Kind): FailureSpec {
 class Traffic {
   private readonly open = new Set<Request>();
   private lastMove = Date.now();
-  readonly sent: string[] = [];
+  /** Every request to the back end, as sent: its service path and JSON body. */
+  readonly sent: Sent[] = [];
 
   constructor(private readonly page: Page) {
     page.on('request', (request) => {
       this.open.add(request);
-      this.sent.push(request.url());
+      const path = backendPath(request.url());
+      if (path !== undefined && request.method() !== 'OPTIONS')
+        this.sent.push({ path, body: jsonBody(request) });
       this.touch();
     });
     const done = (request: Request) => {
@@ -83,12 +102,18 @@ class Traffic {
     page.on('requestfailed', done);
   }
 
-  /** Resolves once every request under way is one to `path` (the one held without an answer). */
+  /**
+   * Resolves once every request under way has been one to `path` (the one held without an answer)
+   * for `QUIET_MS`: a request the page starts beside it is then under way, or done.
+   */
   async quietBut(path: string): Promise<void> {
     await expect
-      .poll(() => [...this.open].every((request) => backendPath(request.url()) === path), {
-        message: 'only the held request is under way',
-      })
+      .poll(
+        () =>
+          Date.now() - this.lastMove >= QUIET_MS &&
+          [...this.open].every((request) => backendPath(request.url()) === path),
+        { message: 'only the held request is under way', intervals: [POLL_MS] },
+      )
       .toBe(true);
   }
 
@@ -111,7 +136,7 @@ class Traffic {
         if (!overlay && quiet >= QUIET_MS && this.open.size === 0) return;
       }
       if (Date.now() > deadline) throw new Error('the page kept requesting');
-      await this.page.waitForTimeout(50);
+      await this.page.waitForTimeout(POLL_MS);
     }
   }
 }
@@ -125,11 +150,30 @@ interface Run {
   signedIn: boolean;
   /** Whether the page left open by the last cell can serve the next query as it stands. */
   reusable: boolean;
+  /** The step of the last cell: where it is the next one's too, its setup and choices still stand. */
+  lastStep?: Step;
   errors: string[];
 }
 
 const backendPath = (url: string) =>
   url.startsWith(BACKEND_URL) ? url.slice(BACKEND_URL.length).split('?')[0] : undefined;
+
+interface Sent {
+  path: string;
+  body: unknown;
+}
+
+/** The request's body read as JSON, if it is JSON. */
+function jsonBody(request: Request): unknown {
+  try {
+    return request.postDataJSON();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the action is a choice, which changes nothing when made a second time. */
+const chooses = (action: Action) => 'choose' in action || 'pickDay' in action;
 
 async function act(run: Run, action: Action): Promise<void> {
   const screen = run.page.locator(run.row.element);
@@ -141,11 +185,11 @@ async function act(run: Run, action: Action): Promise<void> {
   } else if ('choose' in action) {
     await choose(screen.locator(action.choose), action.option);
   } else if ('pickDay' in action) {
-    await pickDay(screen.locator(action.pickDay), action.day);
+    await pickCalendarDay(screen.locator(action.pickDay), action.day);
   } else if ('answer' in action) {
     await run.page.locator('ion-alert button', { hasText: action.answer }).click();
   } else {
-    await expect(screen.locator(action.see).first()).toBeVisible();
+    await screen.locator(action.see).first().waitFor();
   }
   run.traffic.touch();
 }
@@ -155,7 +199,7 @@ async function choose(select: Locator, option: string): Promise<void> {
   const page = select.page();
   await select.click();
   const choices = page.locator('ion-alert.select-alert, ion-popover.select-popover, ion-action-sheet');
-  await expect(choices).toHaveCount(1);
+  await choices.waitFor();
   const alert = page.locator('ion-alert');
   if ((await alert.count()) > 0) {
     await alert.locator('button.alert-radio-button', { hasText: option }).click();
@@ -163,25 +207,11 @@ async function choose(select: Locator, option: string): Promise<void> {
   } else {
     await page.locator('ion-popover ion-radio', { hasText: option }).click();
   }
-  await expect(choices).toHaveCount(0);
-}
-
-/** Picks a day in the calendar of a date input: the day's button, then the calendar's "Done". */
-async function pickDay(field: Locator, day: string): Promise<void> {
-  const page = field.page();
-  const [year, month, date] = day.split('-').map(Number);
-  await field.click();
-  const calendar = page.locator('ion-modal ion-datetime');
-  // The month grid scrolls while it settles, so the day is tapped where it is, not where it was drawn.
-  await calendar
-    .locator(`button[data-day="${date}"][data-month="${month}"][data-year="${year}"]`)
-    .dispatchEvent('click');
-  await calendar.locator('#confirm-button').click();
-  await expect(page.locator('ion-modal')).toBeHidden();
+  await choices.waitFor({ state: 'detached' });
 }
 
 /** Whether a request the back end received is the one an entry of `chained` names. */
-function names(entry: BackendLog['requests'][number], item: string): boolean {
+function names(entry: Sent, item: string): boolean {
   const [path, action] = item.split(': ');
   if (action !== undefined) {
     const done = (entry.body as { actionFunction?: unknown } | undefined)?.actionFunction;
@@ -219,8 +249,8 @@ interface ShownAlert {
 }
 
 /** The page shows exactly what the row says, once it has settled: no more, no less. */
-async function expectShown(run: Run, shows: Shows): Promise<void> {
-  const { toasts, alerts } = await overlaysShown(run.page);
+async function expectShown(page: Page, shows: Shows): Promise<void> {
+  const { toasts, alerts } = await overlaysShown(page);
   if (shows === 'session alert') {
     expect({ toasts, alerts }).toEqual({
       toasts: [],
@@ -230,50 +260,36 @@ async function expectShown(run: Run, shows: Shows): Promise<void> {
     expect({ toasts, alerts }).toEqual({ toasts: ['Network Issue.'], alerts: [] });
   } else if (shows === 'nothing') {
     expect({ toasts, alerts }).toEqual({ toasts: [], alerts: [] });
-  } else if ('toast' in shows) {
-    expect({ toasts, alerts }).toEqual({ toasts: [expect.stringContaining(shows.toast)], alerts: [] });
-  } else if ('alert' in shows) {
+  } else {
     expect({ toasts, alerts }).toEqual({
       toasts: [],
       alerts: [
         expect.objectContaining({ message: expect.stringContaining(shows.alert), buttons: [shows.button] }),
       ],
     });
-  } else {
-    expect({ toasts, alerts }).toEqual({ toasts: [], alerts: [] });
-    await expect(run.page.locator(run.row.element).locator(shows.selector)).toContainText(shows.line);
   }
-}
-
-/** Signs in through the form: the one the page shows after a logout, or the first one of the test. */
-async function signInHere(page: Page, who: StaffKey): Promise<void> {
-  if ((await page.locator('app-login').count()) === 0) {
-    await signIn(page, who);
-    return;
-  }
-  const account = STAFF[who];
-  await page.locator('ion-input[name="email"] input').fill(account.user.email);
-  await page.locator('ion-input[name="upassword"] input').fill(account.password);
-  await page.locator('ion-button', { hasText: 'Login' }).click();
-  await page.waitForURL('**/home/feed');
 }
 
 /**
- * Leaves the page for the home tabs, as the user would (signing in again after a 401), and waits
- * until the page is gone: the next opening is a new page.
+ * Leaves the page by in-app navigation (signing in again after a 401) and waits until it is gone:
+ * the next opening is a new page.
  */
-async function home(run: Run): Promise<void> {
+async function leave(run: Run): Promise<void> {
   const { page, row } = run;
   if (!run.signedIn) {
-    await signInHere(page, row.user);
+    // The form the page shows after a logout, or the first one of the test.
+    if ((await page.locator('app-login').count()) > 0) await submitSignIn(page, row.user);
+    else await signIn(page, row.user);
     run.signedIn = true;
-  } else if (!page.url().endsWith('/home/feed')) {
-    // From a page the page opened (the statement viewer), back to it first, as its back button does.
-    for (let back = 0; back < 3 && !page.url().endsWith(row.route); back++) await page.goBack();
-    await navigateInApp(page, '/home/feed');
   }
-  await expect(page.locator(row.element)).toHaveCount(0);
-  await expect(page.locator('app-feed')).toBeVisible();
+  if (!page.url().endsWith(AWAY.route)) {
+    // From a page the page opened (the statement viewer), back to it first, as its back button does.
+    const elsewhere = () => ![row.route, '/home/feed'].some((path) => page.url().endsWith(path));
+    for (let back = 0; back < 3 && elsewhere(); back++) await page.goBack();
+    await navigateInApp(page, AWAY.route);
+  }
+  await page.locator(row.element).waitFor({ state: 'detached' });
+  await page.locator(AWAY.element).waitFor();
 }
 
 /** One cell: the step's request fails in one way; the page must do what its row says. */
@@ -281,36 +297,40 @@ async function cell(run: Run, step: Step, kind: Kind): Promise<void> {
   const { page, backend, traffic, row } = run;
   const expected = outcomeOf(step, kind);
   const opening = step.phase === 'opening';
-  // A step that prepares the page, or picks an option (which changes nothing the second time), needs a
-  // page of its own.
+  const trigger = step.trigger ?? [];
+  // The page the last cell left serves when the request goes out on a tap or a typed text, and the
+  // setup and choices the step needs are the ones it holds: those of the same step, or none.
+  const again = run.lastStep === step;
   const reuse =
     run.reusable &&
-    !step.setup &&
-    (step.trigger ?? []).every((action) => 'type' in action || 'tap' in action) &&
-    page.url().endsWith(row.route);
+    page.url().endsWith(row.route) &&
+    trigger.length > 0 &&
+    !chooses(trigger[trigger.length - 1]) &&
+    (again || (!step.setup && !trigger.some(chooses)));
+  run.lastStep = step;
   if (opening || !reuse) {
-    await home(run);
+    await leave(run);
     if (!opening) {
       await navigateInApp(page, row.route);
       await traffic.settle();
     }
   }
-  if (!opening && step.setup) {
+  if (!opening && step.setup && !reuse) {
     for (const action of step.setup) await act(run, action);
     await traffic.settle();
   }
   // The requests before the failing one pass unchanged.
+  await backend.clearFailures();
   for (let pass = 1; pass < (step.nth ?? 1); pass++) await backend.fail({ path: step.path, delayMs: 0 });
   await backend.fail(failureOf(step.path, kind));
-  const logMark = (await backend.log()).requests.length;
   const sentMark = traffic.sent.length;
   if (opening) await navigateInApp(page, row.route);
-  for (const action of step.trigger ?? []) await act(run, action);
+  for (const action of trigger) if (!(reuse && chooses(action))) await act(run, action);
 
   // The failed request went out: the cell tested what it names.
-  const requested = () => traffic.sent.slice(sentMark).filter((url) => backendPath(url) === step.path);
+  const requested = () => traffic.sent.slice(sentMark).filter((entry) => entry.path === step.path);
   await expect
-    .poll(() => requested().length, { message: `${step.path} was requested` })
+    .poll(() => requested().length, { message: `${step.path} was requested`, intervals: [POLL_MS] })
     .toBeGreaterThanOrEqual(step.nth ?? 1);
   if (kind === 'no answer') {
     // Only the held request is left under way when the clock jumps past the limit.
@@ -319,7 +339,7 @@ async function cell(run: Run, step: Step, kind: Kind): Promise<void> {
   }
   await traffic.settle();
 
-  await expectShown(run, expected.shows);
+  await expectShown(page, expected.shows);
   if (expected.keeps) {
     const screen = page.locator(row.element);
     for (const input of typed([...(step.setup ?? []), ...(step.trigger ?? [])]))
@@ -329,24 +349,24 @@ async function cell(run: Run, step: Step, kind: Kind): Promise<void> {
   const ownAlert = typeof expected.shows === 'object' && 'alert' in expected.shows;
   if (typeof expected.shows === 'object' && 'alert' in expected.shows) {
     await page.locator('ion-alert button', { hasText: expected.shows.button }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
     traffic.touch();
     await traffic.settle();
   }
 
-  // Nothing chained behind the failure was sent; what follows a usable answer was.
-  const received = (await backend.log()).requests.slice(logMark);
+  // Nothing chained behind the failure was sent; what follows a usable answer was (waited for, should
+  // it come late).
+  const sent = (item: string) => traffic.sent.slice(sentMark).some((entry) => names(entry, item));
   for (const item of step.chained) {
-    const sent = received.some((entry) => names(entry, item));
-    expect(sent, expected.sends.includes(item) ? `${item} follows` : `${item} is not sent`).toBe(
-      expected.sends.includes(item),
-    );
+    if (expected.sends.includes(item))
+      await expect.poll(() => sent(item), { message: `${item} follows`, intervals: [POLL_MS] }).toBe(true);
+    else expect(sent(item), `${item} is not sent`).toBe(false);
   }
   expect(run.errors, 'no uncaught error').toEqual([]);
 
   if (expected.shows === 'session alert') {
     await page.locator('ion-alert button', { hasText: 'Okay' }).click();
-    await expect(page.locator('app-login')).toBeVisible();
+    await page.locator('app-login').waitFor();
     const stored = await page.evaluate(() =>
       Object.keys(window.localStorage).filter((key) => key.startsWith('CapacitorStorage.')),
     );
@@ -364,14 +384,9 @@ async function cell(run: Run, step: Step, kind: Kind): Promise<void> {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   }
   // A query that failed left the page as it was: the next query can run on it.
-  run.reusable = !opening && run.signedIn && expected.sends.length === 0 && !ownAlert && kind !== 'slow';
+  run.reusable =
+    !opening && run.signedIn && expected.sends.length === 0 && !ownAlert && kind !== 'slow' && !step.movesOn;
 }
-
-/**
- * The kinds of one test: a 401 ends the session, so its cells sign in again each time and share a test
- * of their own; the other kinds keep the session and share one sign-in.
- */
-const TESTS: Kind[][] = [['401'], KINDS.filter((kind) => kind !== '401')];
 
 const { pages, steps, cells } = matrixSize();
 
@@ -379,33 +394,28 @@ test.describe(`fault matrix: ${pages} pages, ${steps} steps, ${KINDS.length} kin
   test.describe.configure({ mode: 'parallel' });
 
   for (const row of FAULT_MATRIX) {
-    for (const kinds of TESTS) {
-      test(`${row.name}: ${kinds.join(', ')}`, async ({ page, backend }) => {
-        test.setTimeout(20_000 + row.steps.length * kinds.length * 10_000);
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(error.message));
-        page.on('console', (message) => {
-          if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
-            errors.push(message.text());
-        });
-        await page.clock.install({ time: DEVICE_NOW });
-        // Without the kit's animations the pages settle sooner; what they do on a failure is the same.
-        await page.addInitScript(() => {
-          (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
-        });
-        const run: Run = {
-          page,
-          backend,
-          traffic: new Traffic(page),
-          row,
-          signedIn: false,
-          reusable: false,
-          errors,
-        };
-        for (const kind of kinds)
-          for (const step of row.steps)
-            await test.step(`${kind}: ${step.name} (${step.path})`, () => cell(run, step, kind));
+    test(row.name, async ({ page, backend }) => {
+      test.setTimeout(20_000 + row.steps.length * KINDS.length * 5_000);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+          errors.push(message.text());
       });
-    }
+      await page.clock.install({ time: DEVICE_NOW });
+      await withoutAnimations(page);
+      const run: Run = {
+        page,
+        backend,
+        traffic: new Traffic(page),
+        row,
+        signedIn: false,
+        reusable: false,
+        errors,
+      };
+      for (const step of row.steps)
+        for (const kind of KINDS)
+          await test.step(`${step.name} (${step.path}): ${kind}`, () => cell(run, step, kind));
+    });
   }
 });

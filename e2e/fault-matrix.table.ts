@@ -3,11 +3,17 @@ import type { StaffKey } from './support';
 /**
  * The fault matrix: every back-office page with the requests of its opening, its queries and its
  * submissions, and what each request's failure must lead to. `fault-matrix.spec.ts` fails every
- * request of this table in every way of `KINDS` and checks the page against its row.
+ * request of this table in every way of `KINDS` and checks the page against its row. A page joins the
+ * matrix with a row here and nothing else; a row whose opening differs from `opening` lists its
+ * opening steps itself.
  */
 
-/** The ways the stand-in's failure control makes a request fail. */
-export const KINDS = ['401', '500', 'no answer', 'not JSON', 'bad Message', 'slow'] as const;
+/**
+ * The ways the stand-in's failure control makes a request fail: a status, no answer within the app's
+ * time limit, the connection dropped, a body that is no JSON, a `Message` that is no JSON, and a slow
+ * answer, which must be no failure. "slow" comes last: the page it leaves has gone on.
+ */
+export const KINDS = ['401', '500', 'no answer', 'dropped', 'not JSON', 'bad Message', 'slow'] as const;
 export type Kind = (typeof KINDS)[number];
 
 /** What the user is shown once the failed request (and what it led to) has answered. */
@@ -18,12 +24,8 @@ export type Shows =
   | 'Network Issue.'
   /** No toast and no alert. */
   | 'nothing'
-  /** A toast of the page's own. */
-  | { toast: string }
   /** An alert of the page's own, holding `alert`; the test taps `button`, then checks what follows. */
-  | { alert: string; button: string }
-  /** A line of the page's own: `selector` holds `text`. */
-  | { line: string; selector: string };
+  | { alert: string; button: string };
 
 /** What a user does, in the test's terms. Selectors are CSS within the page's element. */
 export type Action =
@@ -76,6 +78,11 @@ export interface Step {
   unread?: boolean;
   /** What is chained follows whatever becomes of the request (the address lookup). */
   goesOn?: boolean;
+  /**
+   * The page has moved on before the request (an answered query, a reload), so a cell leaves it
+   * unfit for the next one, which opens it again.
+   */
+  movesOn?: boolean;
   /** False where the page rightly leaves or empties its typed inputs once the request is made. */
   keeps?: boolean;
   /** The typed inputs that must keep their text, where not all of them stay on screen; all by default. */
@@ -99,7 +106,7 @@ export interface PageRow {
 /** The `Message` of the "bad Message" kind: a reply whose data is no JSON text. */
 export const BAD_MESSAGE = '{bad';
 /** The delay of the "slow" kind, well inside the request time limit. */
-export const SLOW_MS = 600;
+export const SLOW_MS = 200;
 
 const ADDRESS = 'ip-echo/';
 const SERVER_DATE = 'Shared/getServerDate';
@@ -189,6 +196,86 @@ function viewRecord(trigger: Action[], reports: 'standard' | 'silent' = 'silent'
   };
 }
 
+/** How a query reports a failure of its "VIEW" record, or "none" where it writes none. */
+type ViewRecord = 'standard' | 'silent' | 'none';
+
+/**
+ * A query: `trigger` sends its requests (`[name, path]`), each once the one before has answered, and
+ * then its "VIEW" record. Every request follows the standard rule; `kinds` departs for the first.
+ */
+function query(
+  trigger: Action[],
+  requests: readonly (readonly [string, string])[],
+  { view = 'silent', setup, kinds }: { view?: ViewRecord; setup?: Action[]; kinds?: Step['kinds'] } = {},
+): Step[] {
+  const paths = requests.map(([, path]) => path);
+  const record = view === 'none' ? [] : [VIEW];
+  const steps = requests.map(([name, path], index): Step => ({
+    name,
+    path,
+    phase: 'query',
+    setup,
+    trigger,
+    reports: 'standard',
+    chained: [...paths.slice(index + 1), ...record],
+    ...(index === 0 && kinds ? { kinds } : {}),
+  }));
+  return view === 'none' ? steps : [...steps, viewRecord(trigger, view, setup)];
+}
+
+/**
+ * A statement-PDF page: the statement dates (not reported) and their accounts, then the generation
+ * on "檢視 View" with its audit record, after which the viewer loads the file. `noFile` is what a
+ * generation that names no file shows.
+ */
+function statementPage(
+  area: string,
+  route: string,
+  element: string,
+  [dates, accounts, generate]: readonly [string, string, string],
+  account: string,
+  noFile: 'Network Issue.' | 'nothing',
+): PageRow {
+  const setup: Action[] = [{ choose: 'ion-select.statement-account', option: account }];
+  const trigger: Action[] = [{ tap: 'ion-button', text: '檢視 View' }];
+  const generated = record('Generate ');
+  return {
+    name: area + ': statement PDF',
+    route,
+    element,
+    user: 'ae',
+    steps: [
+      ...opening({ serverDate: 'standard', record: 'standard', first: [dates] }),
+      firstList('statement dates', dates, [accounts], { reports: 'silent' }),
+      firstList('accounts', accounts),
+      {
+        name: 'generation',
+        path: generate,
+        phase: 'submission',
+        setup,
+        trigger,
+        reports: 'standard',
+        chained: [generated, 'Statement/*'],
+        // A reply that names no file: the record is written, then no viewer.
+        kinds: { 'bad Message': { shows: noFile, sends: [generated] } },
+      },
+      {
+        name: 'generation record',
+        path: RECORD,
+        phase: 'submission',
+        setup,
+        trigger,
+        reports: 'silent',
+        unread: true,
+        // The statement, generated, opens whatever becomes of its record, but for a session that has ended.
+        goesOn: true,
+        chained: ['Statement/*'],
+        kinds: { '401': { sends: [] } },
+      },
+    ],
+  };
+}
+
 /** The four reads of a foreign-stock client, in their order. */
 const FS_CLIENT_READS = ['GetClientInfoData', 'GetMarketValueData', 'GetFundData', 'GetCashFlowData'];
 
@@ -204,14 +291,11 @@ export const FAULT_MATRIX: PageRow[] = [
     user: 'ae',
     steps: [
       ...opening({ serverDate: 'standard', record: 'standard', first: [] }),
-      {
-        name: 'query',
-        path: 'AESalesReport/getAccountDualCounter',
-        phase: 'query',
-        trigger: [{ type: 'ion-input.account input', value: '12345678' }, { tap: 'ion-button.search' }],
-        reports: 'standard',
-        chained: [],
-      },
+      ...query(
+        [{ type: 'ion-input.account input', value: '12345678' }, { tap: 'ion-button.search' }],
+        [['query', 'AESalesReport/getAccountDualCounter']],
+        { view: 'none' },
+      ),
       {
         name: 'conversion',
         path: 'AESalesReport/SubmitDualCounter',
@@ -241,15 +325,7 @@ export const FAULT_MATRIX: PageRow[] = [
     steps: [
       ...opening({ serverDate: 'standard', record: 'standard', first: ['Commision/GetMonth'] }),
       firstList('months', 'Commision/GetMonth'),
-      {
-        name: 'query',
-        path: 'Commision/GetData',
-        phase: 'query',
-        trigger: [{ choose: 'ion-select.month', option: '2026-11' }],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([{ choose: 'ion-select.month', option: '2026-11' }]),
+      ...query([{ choose: 'ion-select.month', option: '2026-11' }], [['query', 'Commision/GetData']]),
     ],
   },
   {
@@ -259,25 +335,15 @@ export const FAULT_MATRIX: PageRow[] = [
     user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
-      {
-        name: 'query',
-        path: 'AESalesReport/getDataAESalesReport',
-        phase: 'query',
-        trigger: [{ type: 'ion-input[name="acNo"] input', value: '1012345' }, search],
-        reports: 'standard',
-        chained: ['AESalesReport/getRebateSummary/A123', VIEW],
+      ...query(
+        [{ type: 'ion-input[name="acNo"] input', value: '1012345' }, search],
+        [
+          ['query', 'AESalesReport/getDataAESalesReport'],
+          ['rebate summary', 'AESalesReport/getRebateSummary/A123'],
+        ],
         // A reply that holds no tables says so.
-        kinds: { 'bad Message': { shows: 'Network Issue.' } },
-      },
-      {
-        name: 'rebate summary',
-        path: 'AESalesReport/getRebateSummary/A123',
-        phase: 'query',
-        trigger: [{ type: 'ion-input[name="acNo"] input', value: '1012345' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([search]),
+        { kinds: { 'bad Message': { shows: 'Network Issue.' } } },
+      ),
     ],
   },
   {
@@ -287,54 +353,20 @@ export const FAULT_MATRIX: PageRow[] = [
     user: 'ae',
     steps: [
       ...opening({ serverDate: 'standard', record: 'standard', first: [] }),
-      {
-        name: 'query',
-        path: 'ClientBalancePosition/GetData',
-        phase: 'query',
-        trigger: [{ type: 'ion-input[name="iACCode"] input', value: '1012345' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([search]),
+      ...query(
+        [{ type: 'ion-input[name="iACCode"] input', value: '1012345' }, search],
+        [['query', 'ClientBalancePosition/GetData']],
+      ),
     ],
   },
-  {
-    name: 'local stock: statement PDF',
-    route: '/statement-pdf',
-    element: 'app-statement-pdf',
-    user: 'ae',
-    steps: [
-      ...opening({ serverDate: 'standard', record: 'standard', first: ['AESalesReport/getDateStatement'] }),
-      firstList('statement dates', 'AESalesReport/getDateStatement', ['AESalesReport/GetAccount'], {
-        reports: 'silent',
-      }),
-      firstList('accounts', 'AESalesReport/GetAccount'),
-      {
-        name: 'generation',
-        path: 'AESalesReport/GenerateStatementPDF',
-        phase: 'submission',
-        setup: [{ choose: 'ion-select.statement-account', option: '1012345' }],
-        trigger: [{ tap: 'ion-button', text: '檢視 View' }],
-        reports: 'standard',
-        chained: [record('Generate PDF'), 'Statement/*'],
-        // A reply that names no file: the record is written, then "Network Issue." and no viewer.
-        kinds: { 'bad Message': { shows: 'Network Issue.', sends: [record('Generate PDF')] } },
-      },
-      {
-        name: 'generation record',
-        path: RECORD,
-        phase: 'submission',
-        setup: [{ choose: 'ion-select.statement-account', option: '1012345' }],
-        trigger: [{ tap: 'ion-button', text: '檢視 View' }],
-        reports: 'silent',
-        unread: true,
-        // The statement, generated, opens whatever becomes of its record, but for a session that has ended.
-        goesOn: true,
-        chained: ['Statement/*'],
-        kinds: { '401': { sends: [] } },
-      },
-    ],
-  },
+  statementPage(
+    'local stock',
+    '/statement-pdf',
+    'app-statement-pdf',
+    ['AESalesReport/getDateStatement', 'AESalesReport/GetAccount', 'AESalesReport/GenerateStatementPDF'],
+    '1012345',
+    'Network Issue.',
+  ),
   {
     name: 'local stock: client information',
     route: '/ls-client-info/1012345',
@@ -358,19 +390,22 @@ export const FAULT_MATRIX: PageRow[] = [
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['LocalStock/GetiBondHist'] }),
       firstList('history', 'LocalStock/GetiBondHist', [VIEW]),
-      {
-        name: 'query',
-        path: 'LocalStock/GetiBondHist',
-        phase: 'query',
-        trigger: [{ choose: 'ion-select.bond', option: '綠色債券 Green Bond 2022' }],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([{ choose: 'ion-select.bond', option: '綠色債券 Green Bond 2022' }]),
+      ...query(
+        [{ choose: 'ion-select.bond', option: '綠色債券 Green Bond 2022' }],
+        [['query', 'LocalStock/GetiBondHist']],
+      ),
     ],
   },
 
   // Futures
+  statementPage(
+    'futures',
+    '/f-pdf-statement',
+    'app-f-pdf-statement',
+    ['AESalesReport/getDateStatementKVDR', 'Future/GetAccountPDF', 'AESalesReport/GenerateStatementPDFKVDR'],
+    '8800123',
+    'Network Issue.',
+  ),
   {
     name: 'futures: client asset',
     route: '/f-client-asset',
@@ -378,15 +413,7 @@ export const FAULT_MATRIX: PageRow[] = [
     user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
-      {
-        name: 'query',
-        path: 'Future/GetClientAsset',
-        phase: 'query',
-        trigger: [search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([search]),
+      ...query([search], [['query', 'Future/GetClientAsset']]),
     ],
   },
   {
@@ -398,15 +425,10 @@ export const FAULT_MATRIX: PageRow[] = [
       ...opening({ serverDate: 'skipped', record: 'standard', first: [] }),
       // Fetched beside the address lookup and the opening record, right after the token read.
       firstList('client of the address', 'Future/GetAccount', [VIEW]),
-      {
-        name: 'query',
-        path: 'Future/GetAccount',
-        phase: 'query',
-        trigger: [{ type: 'ion-input[name="accode"] input', value: 'F100201' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([{ type: 'ion-input[name="accode"] input', value: 'F100201' }, search]),
+      ...query(
+        [{ type: 'ion-input[name="accode"] input', value: 'F100201' }, search],
+        [['query', 'Future/GetAccount']],
+      ),
     ],
   },
   {
@@ -416,23 +438,13 @@ export const FAULT_MATRIX: PageRow[] = [
     user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
-      {
-        name: 'query',
-        path: 'Future/GetSalesReport',
-        phase: 'query',
-        trigger: [search],
-        reports: 'standard',
-        chained: ['Future/GetSummarySalesReport', VIEW],
-      },
-      {
-        name: 'totals',
-        path: 'Future/GetSummarySalesReport',
-        phase: 'query',
-        trigger: [search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([search]),
+      ...query(
+        [search],
+        [
+          ['query', 'Future/GetSalesReport'],
+          ['totals', 'Future/GetSummarySalesReport'],
+        ],
+      ),
     ],
   },
   {
@@ -443,23 +455,13 @@ export const FAULT_MATRIX: PageRow[] = [
     steps: [
       ...opening({ serverDate: 'skipped', record: 'standard', first: ['Future/GetReportDate'] }),
       firstList('report date', 'Future/GetReportDate'),
-      {
-        name: 'query',
-        path: 'Future/GetDataMarginReport',
-        phase: 'query',
-        trigger: [{ type: 'ion-input[name="iAcccode"] input', value: 'F100205' }, search],
-        reports: 'standard',
-        chained: ['Future/GetSummaryMarginReport', VIEW],
-      },
-      {
-        name: 'totals',
-        path: 'Future/GetSummaryMarginReport',
-        phase: 'query',
-        trigger: [{ type: 'ion-input[name="iAcccode"] input', value: 'F100205' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([search]),
+      ...query(
+        [{ type: 'ion-input[name="iAcccode"] input', value: 'F100205' }, search],
+        [
+          ['query', 'Future/GetDataMarginReport'],
+          ['totals', 'Future/GetSummaryMarginReport'],
+        ],
+      ),
     ],
   },
   {
@@ -470,19 +472,14 @@ export const FAULT_MATRIX: PageRow[] = [
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['Future/GetReportMonth'] }),
       firstList('months', 'Future/GetReportMonth'),
-      {
-        name: 'query',
-        path: 'Future/GetCommRebate',
-        phase: 'query',
-        trigger: [
+      ...query(
+        [
           { choose: 'ion-select[name="Report_Month"]', option: '2026-11' },
           { type: 'ion-input[name="accode"] input', value: 'F100201' },
           search,
         ],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([{ choose: 'ion-select[name="Report_Month"]', option: '2026-11' }, search]),
+        [['query', 'Future/GetCommRebate']],
+      ),
     ],
   },
 
@@ -495,15 +492,10 @@ export const FAULT_MATRIX: PageRow[] = [
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['OPT/GetReportDateCommRebate'] }),
       firstList('report dates', 'OPT/GetReportDateCommRebate'),
-      {
-        name: 'query',
-        path: 'OPT/GetCommRebate',
-        phase: 'query',
-        trigger: [{ choose: 'ion-select.report-date', option: '2026-12-23' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([{ choose: 'ion-select.report-date', option: '2026-12-23' }, search]),
+      ...query(
+        [{ choose: 'ion-select.report-date', option: '2026-12-23' }, search],
+        [['query', 'OPT/GetCommRebate']],
+      ),
     ],
   },
   ...(
@@ -543,22 +535,12 @@ export const FAULT_MATRIX: PageRow[] = [
         reports: 'standard',
         chained: [],
       },
-      {
-        name: 'statement',
-        path: 'OPT/' + statement,
-        phase: 'query',
+      ...query([search], [['statement', 'OPT/' + statement]], {
         setup: [
           { choose: 'ion-select.report-date', option: date },
           { choose: 'ion-select.account', option: 'OP10001' },
         ],
-        trigger: [search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([search], 'silent', [
-        { choose: 'ion-select.report-date', option: date },
-        { choose: 'ion-select.account', option: 'OP10001' },
-      ]),
+      }),
     ],
   })),
   {
@@ -568,15 +550,10 @@ export const FAULT_MATRIX: PageRow[] = [
     user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
-      {
-        name: 'query',
-        path: 'OPT/GetSalesReport',
-        phase: 'query',
-        trigger: [{ type: 'ion-input[name="iACCode"] input', value: 'OP10001' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([search]),
+      ...query(
+        [{ type: 'ion-input[name="iACCode"] input', value: 'OP10001' }, search],
+        [['query', 'OPT/GetSalesReport']],
+      ),
     ],
   },
   {
@@ -601,30 +578,15 @@ export const FAULT_MATRIX: PageRow[] = [
     steps: [
       ...opening({ serverDate: 'standard', address: false, record: 'none', first: ['ForeignStock/getDate'] }),
       firstList('trade dates', 'ForeignStock/getDate'),
-      {
-        name: 'trades',
-        path: 'ForeignStock/GetFSTradeData',
-        phase: 'query',
-        trigger: [search],
-        reports: 'standard',
-        chained: ['ForeignStock/GetFSTotalTradeData', 'ForeignStock/GetFSPastOrder'],
-      },
-      {
-        name: 'totals',
-        path: 'ForeignStock/GetFSTotalTradeData',
-        phase: 'query',
-        trigger: [search],
-        reports: 'standard',
-        chained: ['ForeignStock/GetFSPastOrder'],
-      },
-      {
-        name: 'past orders',
-        path: 'ForeignStock/GetFSPastOrder',
-        phase: 'query',
-        trigger: [search],
-        reports: 'standard',
-        chained: [],
-      },
+      ...query(
+        [search],
+        [
+          ['trades', 'ForeignStock/GetFSTradeData'],
+          ['totals', 'ForeignStock/GetFSTotalTradeData'],
+          ['past orders', 'ForeignStock/GetFSPastOrder'],
+        ],
+        { view: 'none' },
+      ),
     ],
   },
   {
@@ -645,16 +607,21 @@ export const FAULT_MATRIX: PageRow[] = [
         'ForeignStock/GetAccode',
         FS_CLIENT_READS.map((read) => 'ForeignStock/' + read),
       ),
-      ...FS_CLIENT_READS.map((read, index, reads): Step => ({
-        name: read,
-        path: 'ForeignStock/' + read,
-        phase: 'query',
-        trigger: [search],
-        reports: 'standard',
-        chained: reads.slice(index + 1).map((next) => 'ForeignStock/' + next),
-      })),
+      ...query(
+        [search],
+        FS_CLIENT_READS.map((read) => [read, 'ForeignStock/' + read] as const),
+        { view: 'none' },
+      ),
     ],
   },
+  statementPage(
+    'foreign stock',
+    '/fs-statement-pdf',
+    'app-fs-statement-pdf',
+    ['AESalesReport/getDateStatement', 'ForeignStock/GetAccount', 'AESalesReport/GenerateStatementPDF'],
+    '3012345',
+    'nothing',
+  ),
   {
     name: 'foreign stock: negative-balance list',
     route: '/fs-margin',
@@ -723,17 +690,12 @@ export const FAULT_MATRIX: PageRow[] = [
     steps: [
       ...opening({ serverDate: 'silent', record: openRecord, first: ['Forex/' + accounts] }),
       firstList('accounts', 'Forex/' + accounts),
-      {
-        name: 'query',
-        path: 'Forex/' + data,
-        phase: 'query',
-        trigger: [{ choose: 'ion-select.account', option: account }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([{ choose: 'ion-select.account', option: account }, search], view),
+      ...query([{ choose: 'ion-select.account', option: account }, search], [['query', 'Forex/' + data]], {
+        view,
+      }),
     ],
   })),
+
   // IPO
   {
     name: 'IPO: result and e-mails',
@@ -790,6 +752,8 @@ export const FAULT_MATRIX: PageRow[] = [
         trigger: [{ tap: 'ion-button.email' }, { answer: 'Yes' }, { answer: 'Okay' }],
         reports: 'silent',
         unread: true,
+        // The results reload whatever becomes of the records, without the ticks.
+        movesOn: true,
         chained: [],
       },
     ],
@@ -801,15 +765,10 @@ export const FAULT_MATRIX: PageRow[] = [
     user: 'ae',
     steps: [
       ...opening({ serverDate: 'standard', record: 'standard', first: [] }),
-      {
-        name: 'query',
-        path: 'IPO/GetIPOApplyRecord',
-        phase: 'query',
-        trigger: [{ type: 'input.text-field >> nth=0', value: '1012345' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([search]),
+      ...query(
+        [{ type: 'input.text-field >> nth=0', value: '1012345' }, search],
+        [['query', 'IPO/GetIPOApplyRecord']],
+      ),
     ],
   },
   {
@@ -822,14 +781,7 @@ export const FAULT_MATRIX: PageRow[] = [
       // The list chooses its first IPO and queries it: "VIEW" first, then the statistic.
       firstList('issues', 'IPO/GetStatisticDDL', [VIEW, 'IPO/GetStatisticData']),
       { ...viewRecord([search]), chained: ['IPO/GetStatisticData'] },
-      {
-        name: 'query',
-        path: 'IPO/GetStatisticData',
-        phase: 'query',
-        trigger: [search],
-        reports: 'standard',
-        chained: [],
-      },
+      ...query([search], [['query', 'IPO/GetStatisticData']], { view: 'none' }),
     ],
   },
 
@@ -842,15 +794,11 @@ export const FAULT_MATRIX: PageRow[] = [
     steps: [
       ...opening({ serverDate: 'silent', record: 'silent', first: ['Devidend/GetStock'] }),
       firstList('stocks', 'Devidend/GetStock'),
-      {
-        name: 'query',
-        path: 'Devidend/GetDevidendList',
-        phase: 'query',
-        trigger: [{ choose: 'ion-select', option: '00005 滙豐控股 HSBC HOLDINGS' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([{ choose: 'ion-select', option: '00005 滙豐控股 HSBC HOLDINGS' }, search], 'standard'),
+      ...query(
+        [{ choose: 'ion-select', option: '00005 滙豐控股 HSBC HOLDINGS' }, search],
+        [['query', 'Devidend/GetDevidendList']],
+        { view: 'standard' },
+      ),
       {
         name: 'one row',
         path: 'Devidend/SubmitOneAction',
@@ -900,15 +848,11 @@ export const FAULT_MATRIX: PageRow[] = [
     steps: [
       ...opening({ serverDate: 'silent', record: 'silent', first: ['Devidend/GetStockSO'] }),
       firstList('stocks', 'Devidend/GetStockSO'),
-      {
-        name: 'query',
-        path: 'Devidend/GetDevidendList',
-        phase: 'query',
-        trigger: [{ choose: 'ion-select', option: '00700 騰訊控股 TENCENT (期權)' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([{ choose: 'ion-select', option: '00700 騰訊控股 TENCENT (期權)' }, search], 'standard'),
+      ...query(
+        [{ choose: 'ion-select', option: '00700 騰訊控股 TENCENT (期權)' }, search],
+        [['query', 'Devidend/GetDevidendList']],
+        { view: 'standard' },
+      ),
     ],
   },
 
@@ -921,23 +865,13 @@ export const FAULT_MATRIX: PageRow[] = [
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['RightIssue/GetRightsCode'] }),
       firstList('rights codes', 'RightIssue/GetRightsCode'),
-      {
-        name: 'issue',
-        path: 'RightIssue/GetRightsIssue',
-        phase: 'query',
-        trigger: [{ choose: 'ion-select', option: 'R0388 香港交易所供股 HKEX RIGHTS' }, search],
-        reports: 'standard',
-        chained: ['RightIssue/getRightIssueClientList', VIEW],
-      },
-      {
-        name: 'clients',
-        path: 'RightIssue/getRightIssueClientList',
-        phase: 'query',
-        trigger: [{ choose: 'ion-select', option: 'R0388 香港交易所供股 HKEX RIGHTS' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([{ choose: 'ion-select', option: 'R0388 香港交易所供股 HKEX RIGHTS' }, search]),
+      ...query(
+        [{ choose: 'ion-select', option: 'R0388 香港交易所供股 HKEX RIGHTS' }, search],
+        [
+          ['issue', 'RightIssue/GetRightsIssue'],
+          ['clients', 'RightIssue/getRightIssueClientList'],
+        ],
+      ),
     ],
   },
   ...(
@@ -965,15 +899,10 @@ export const FAULT_MATRIX: PageRow[] = [
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['RightIssue/' + codes] }),
       firstList('rights codes', 'RightIssue/' + codes),
-      {
-        name: 'query',
-        path: 'RightIssue/' + data,
-        phase: 'query',
-        trigger: [{ choose: 'ion-select', option: 'R0388 香港交易所供股 HKEX RIGHTS' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([{ choose: 'ion-select', option: 'R0388 香港交易所供股 HKEX RIGHTS' }, search]),
+      ...query(
+        [{ choose: 'ion-select', option: 'R0388 香港交易所供股 HKEX RIGHTS' }, search],
+        [['query', 'RightIssue/' + data]],
+      ),
     ],
   })),
   {
@@ -993,15 +922,10 @@ export const FAULT_MATRIX: PageRow[] = [
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['UT/GetAccount'] }),
       firstList('accounts', 'UT/GetAccount'),
-      {
-        name: 'query',
-        path: 'UT/GetTradingRecord',
-        phase: 'query',
-        trigger: [{ choose: 'ion-select.account', option: '1012345 陳小明 CHAN SIU MING' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([{ choose: 'ion-select.account', option: '1012345 陳小明 CHAN SIU MING' }, search]),
+      ...query(
+        [{ choose: 'ion-select.account', option: '1012345 陳小明 CHAN SIU MING' }, search],
+        [['query', 'UT/GetTradingRecord']],
+      ),
     ],
   },
   {
@@ -1013,23 +937,14 @@ export const FAULT_MATRIX: PageRow[] = [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['UT/GetAccountStatement'] }),
       firstList('accounts', 'UT/GetAccountStatement', ['UT/GetReportDate']),
       firstList('months', 'UT/GetReportDate'),
-      {
-        name: 'query',
-        path: 'UT/GetStatement',
-        phase: 'query',
-        trigger: [
+      ...query(
+        [
           { choose: 'ion-select.month', option: '2026年11月' },
           { choose: 'ion-select.account', option: '1012345' },
           search,
         ],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([
-        { choose: 'ion-select.month', option: '2026年11月' },
-        { choose: 'ion-select.account', option: '1012345' },
-        search,
-      ]),
+        [['query', 'UT/GetStatement']],
+      ),
     ],
   },
   {
@@ -1039,15 +954,7 @@ export const FAULT_MATRIX: PageRow[] = [
     user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
-      {
-        name: 'query',
-        path: 'UT/GetRebate',
-        phase: 'query',
-        trigger: [{ type: 'ion-input.month input', value: '202611' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([{ type: 'ion-input.month input', value: '202611' }, search]),
+      ...query([{ type: 'ion-input.month input', value: '202611' }, search], [['query', 'UT/GetRebate']]),
     ],
   },
 
@@ -1060,15 +967,7 @@ export const FAULT_MATRIX: PageRow[] = [
     steps: [
       ...opening({ serverDate: 'skipped', record: 'standard', first: ['Shared/getServerDateOAO'] }),
       firstList('period', 'Shared/getServerDateOAO'),
-      {
-        name: 'query',
-        path: 'OAO/GetList',
-        phase: 'query',
-        trigger: [{ type: 'ion-input.client-name input', value: 'chan' }, search],
-        reports: 'standard',
-        chained: [VIEW],
-      },
-      viewRecord([search]),
+      ...query([{ type: 'ion-input.client-name input', value: 'chan' }, search], [['query', 'OAO/GetList']]),
     ],
   },
   {
@@ -1081,6 +980,7 @@ export const FAULT_MATRIX: PageRow[] = [
       firstList('approval state', 'OAO/GetOAODetail/1001', ['OAO/GetAttachment/1001']),
       firstList('attachments', 'OAO/GetAttachment/1001'),
       ...remarkSteps(),
+      // The decisions take the remark's way after their reply: the address, the record, the reload.
       {
         name: 'decision',
         path: 'OAO/SubmitApproval',
@@ -1120,6 +1020,7 @@ export const FAULT_MATRIX: PageRow[] = [
           [{ tap: 'ion-checkbox.type-ll' }],
         ),
         keeps: false,
+        movesOn: true,
       },
       {
         name: 'submission',

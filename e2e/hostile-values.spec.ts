@@ -18,6 +18,7 @@ import {
   expect,
   openInApp,
   test,
+  withoutAnimations,
   type Backend,
   type PolicyViolation,
   type StaffKey,
@@ -265,9 +266,7 @@ test.describe.configure({ mode: 'parallel' });
 
 // The tables open many pages and overlays: the UI kit shows them without animation.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
-  });
+  await withoutAnimations(page);
 });
 
 test.describe('hostile route parameters', () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ABSENCE_SLOW_DAY } from '../server/fixtures/other';
-import { STAFF, bodiesTo, expect, navigateInApp, signIn, test } from './support';
+import { STAFF, bodiesTo, expect, navigateInApp, pickCalendarDay, signIn, test } from './support';
 
 /** Closes the open alert with its one button, after checking its message. */
 async function acknowledge(page: Page, message: string, button: string): Promise<void> {
@@ -168,14 +168,8 @@ test.describe('loan-limit change request', () => {
 test.describe('absence request', () => {
   /** Picks a day of January 2027 in the date input's calendar. */
   async function pick(page: Page, field: 'start-date' | 'end-date', day: number): Promise<void> {
-    await page.locator(`app-absentation ion-input.${field}`).click();
-    const calendar = page.locator('ion-modal.date-modal ion-datetime');
-    // The month grid scrolls while it settles, so the day is tapped where it is, not where it was drawn.
-    await calendar
-      .locator(`button[data-day="${day}"][data-month="1"][data-year="2027"]`)
-      .dispatchEvent('click');
-    await calendar.locator('#confirm-button').click();
-    await expect(page.locator('ion-modal.date-modal')).toBeHidden();
+    const date = '2027-01-' + String(day).padStart(2, '0');
+    await pickCalendarDay(page.locator(`app-absentation ion-input.${field}`), date);
   }
 
   test.beforeEach(async ({ page }) => {

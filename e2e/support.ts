@@ -45,6 +45,11 @@ export class Backend {
     await this.control('POST', 'fail', spec);
   }
 
+  /** Drops the failures of this test's scope that no request has met yet. */
+  async clearFailures(): Promise<void> {
+    await this.control('POST', 'fail/clear');
+  }
+
   async log(): Promise<BackendLog> {
     return (await this.control('GET', 'log')) as BackendLog;
   }
@@ -172,12 +177,27 @@ export async function seedSession(page: Page, userData: UserData, token?: string
  * tabs. `password` overrides the fixture's (after a change of password).
  */
 export async function signIn(page: Page, who: StaffKey, password?: string): Promise<void> {
-  const account = STAFF[who];
   await page.goto('/login');
+  await submitSignIn(page, who, password);
+}
+
+/** Fills in and sends the sign-in form the page shows (after a logout, say) and waits for the home tabs. */
+export async function submitSignIn(page: Page, who: StaffKey, password?: string): Promise<void> {
+  const account = STAFF[who];
   await page.locator('ion-input[name="email"] input').fill(account.user.email);
   await page.locator('ion-input[name="upassword"] input').fill(password ?? account.password);
   await page.locator('ion-button', { hasText: 'Login' }).click();
   await page.waitForURL('**/home/feed');
+}
+
+/**
+ * Turns the UI kit's animations off for every document of the page, for tests that open many pages
+ * and overlays: they settle sooner, and what a page does is the same.
+ */
+export async function withoutAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+  });
 }
 
 /** Navigates inside the running app, as a link does: the session record stays in memory. */
@@ -214,6 +234,23 @@ export async function chooseInPopover(select: Locator, option: string): Promise<
   const popover = select.page().locator('ion-popover');
   await popover.locator('ion-radio', { hasText: option }).click();
   await expect(popover).toHaveCount(0);
+}
+
+/**
+ * Picks `day` (yyyy-MM-dd) in the calendar pop-up that tapping the date input `field` opens, then
+ * the calendar's "Done".
+ */
+export async function pickCalendarDay(field: Locator, day: string): Promise<void> {
+  const page = field.page();
+  const [year, month, date] = day.split('-').map(Number);
+  await field.click();
+  const calendar = page.locator('ion-modal ion-datetime');
+  // The month grid scrolls while it settles, so the day is tapped where it is, not where it was drawn.
+  await calendar
+    .locator(`button[data-day="${date}"][data-month="${month}"][data-year="${year}"]`)
+    .dispatchEvent('click');
+  await calendar.locator('#confirm-button').click();
+  await page.locator('ion-modal').waitFor({ state: 'hidden' });
 }
 
 /** Signs in through the form as `who`, then opens `path` inside the running app, as a link would. */

@@ -146,6 +146,12 @@ export function registerControl(app: FastifyInstance): void {
     return { ok: true, pending: failures.get(request).length };
   });
 
+  // Drops the failures that no request has met yet (a browser does not always try a request again).
+  app.post(`${CONTROL_PREFIX}fail/clear`, options, async (request) => {
+    failures.set(request, []);
+    return { ok: true };
+  });
+
   app.get(`${CONTROL_PREFIX}log`, options, async (request) => recordedLog(request));
 
   // What the browser tests check never appears in a console line, an address or an audit record.

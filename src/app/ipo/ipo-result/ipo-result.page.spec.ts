@@ -182,17 +182,20 @@ describe('IpoResultPage', () => {
     [500, 0],
     [0, 0],
     [401, 1],
-  ])('results that fail with %s say nothing (a 401 ends the session) and keep the table', async (status, expired) => {
-    await open();
-    await search();
-    const shown = el().querySelectorAll('tr.result').length;
-    backend.result = () => failure(status);
-    await search();
-    expect(toasts).toEqual([]);
-    expect(frame.auth.sessionTimeout).toHaveBeenCalledTimes(expired);
-    expect(overlays.every((overlay) => overlay.closed)).toBe(true);
-    expect(el().querySelectorAll('tr.result')).toHaveLength(shown);
-  });
+  ])(
+    'results that fail with %s say nothing (a 401 ends the session) and keep the table',
+    async (status, expired) => {
+      await open();
+      await search();
+      const shown = el().querySelectorAll('tr.result').length;
+      backend.result = () => failure(status);
+      await search();
+      expect(toasts).toEqual([]);
+      expect(frame.auth.sessionTimeout).toHaveBeenCalledTimes(expired);
+      expect(overlays.every((overlay) => overlay.closed)).toBe(true);
+      expect(el().querySelectorAll('tr.result')).toHaveLength(shown);
+    },
+  );
 
   it('a row that cannot be e-mailed has no box; a missing mobile and a link that is no web address open nothing', async () => {
     backend.result = () =>

@@ -340,7 +340,7 @@ describe('StatementPdfPage', () => {
       await act(fixture, () => fixture.componentInstance.searchAction());
       await settle(fixture);
       expect(frame.auth.sessionTimeout).toHaveBeenCalledTimes(1);
-      expect(router.url).toBe('/statement-pdf');
+      expect(harness.router.url).toBe('/statement-pdf');
       expect(toasts).toEqual([]);
     });
 

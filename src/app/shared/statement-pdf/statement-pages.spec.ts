@@ -176,13 +176,20 @@ describe.each([FUTURES, FOREIGN_STOCK])('$name', (row) => {
     expect(harness.router.url).toBe(VIEWER[row.product]);
   });
 
-  it('an audit record that fails still opens the viewer, with no message', async () => {
-    const fixture = await openWithAccount();
-    backend.record = () => failure(500);
-    await act(fixture, () => fixture.componentInstance.searchAction());
-    expect(harness.router.url).toBe(VIEWER[row.product]);
-    expect(toasts).toEqual([]);
-  });
+  it.each([
+    [500, 0],
+    [401, 1],
+  ])(
+    'an audit record that fails with %s opens the viewer without a message, but for an ended session',
+    async (status, expired) => {
+      const fixture = await openWithAccount();
+      backend.record = () => failure(status);
+      await act(fixture, () => fixture.componentInstance.searchAction());
+      expect(harness.router.url).toBe(expired ? path : VIEWER[row.product]);
+      expect(frame.auth.sessionTimeout).toHaveBeenCalledTimes(expired);
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it.each<[string, FakeReply, string[] | 'by page', number, number]>([
     ['Success false', () => of({ Success: false, Message: 'Refused.' }), ['Network Issue.'], 0, 0],
