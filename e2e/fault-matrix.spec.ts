@@ -15,6 +15,7 @@ import {
   BAD_MESSAGE,
   FAULT_MATRIX,
   KINDS,
+  elementOf,
   SLOW_MS,
   matrixSize,
   outcomeOf,
@@ -176,7 +177,7 @@ function jsonBody(request: Request): unknown {
 const chooses = (action: Action) => 'choose' in action || 'pickDay' in action;
 
 async function act(run: Run, action: Action): Promise<void> {
-  const screen = run.page.locator(run.row.element);
+  const screen = run.page.locator(elementOf(run.row));
   if ('type' in action) {
     await screen.locator(action.type).fill(action.value);
   } else if ('tap' in action) {
@@ -278,8 +279,9 @@ async function leave(run: Run): Promise<void> {
   const { page, row } = run;
   if (!run.signedIn) {
     // The form the page shows after a logout, or the first one of the test.
-    if ((await page.locator('app-login').count()) > 0) await submitSignIn(page, row.user);
-    else await signIn(page, row.user);
+    const who = row.user ?? 'ae';
+    if ((await page.locator('app-login').count()) > 0) await submitSignIn(page, who);
+    else await signIn(page, who);
     run.signedIn = true;
   }
   if (!page.url().endsWith(AWAY.route)) {
@@ -288,7 +290,7 @@ async function leave(run: Run): Promise<void> {
     for (let back = 0; back < 3 && elsewhere(); back++) await page.goBack();
     await navigateInApp(page, AWAY.route);
   }
-  await page.locator(row.element).waitFor({ state: 'detached' });
+  await page.locator(elementOf(row)).waitFor({ state: 'detached' });
   await page.locator(AWAY.element).waitFor();
 }
 
@@ -341,7 +343,7 @@ async function cell(run: Run, step: Step, kind: Kind): Promise<void> {
 
   await expectShown(page, expected.shows);
   if (expected.keeps) {
-    const screen = page.locator(row.element);
+    const screen = page.locator(elementOf(row));
     for (const input of typed([...(step.setup ?? []), ...(step.trigger ?? [])]))
       if (!step.kept || step.kept.includes(input.type))
         await expect(screen.locator(input.type)).toHaveValue(input.value);

@@ -27,7 +27,7 @@ export type Shows =
   /** An alert of the page's own, holding `alert`; the test taps `button`, then checks what follows. */
   | { alert: string; button: string };
 
-/** What a user does, in the test's terms. Selectors are CSS within the page's element. */
+/** What a user does, in the test's terms. Selectors are CSS within the page's element (`elementOf`). */
 export type Action =
   /** Types `value` into an input (the inner input of an `ion-input`); a typed input must keep its text. */
   | { type: string; value: string }
@@ -95,12 +95,16 @@ export interface Step {
 export interface PageRow {
   /** Area and page, for the test titles. */
   name: string;
-  /** The address the page opens at, by in-app navigation after the home tabs. */
+  /** The address the page opens at, by in-app navigation; its first segment names the page's element. */
   route: string;
-  /** The page's element. */
-  element: string;
-  user: StaffKey;
+  /** Who signs in: an AE unless given. */
+  user?: StaffKey;
   steps: Step[];
+}
+
+/** The page's element: "app-" and the first segment of its route. */
+export function elementOf(row: PageRow): string {
+  return 'app-' + row.route.split('/')[1];
 }
 
 /** The `Message` of the "bad Message" kind: a reply whose data is no JSON text. */
@@ -231,7 +235,6 @@ function query(
 function statementPage(
   area: string,
   route: string,
-  element: string,
   [dates, accounts, generate]: readonly [string, string, string],
   account: string,
   noFile: 'Network Issue.' | 'nothing',
@@ -242,8 +245,6 @@ function statementPage(
   return {
     name: area + ': statement PDF',
     route,
-    element,
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'standard', record: 'standard', first: [dates] }),
       firstList('statement dates', dates, [accounts], { reports: 'silent' }),
@@ -287,8 +288,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'local stock: dual-counter conversion',
     route: '/dual-counter',
-    element: 'app-dual-counter',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'standard', record: 'standard', first: [] }),
       ...query(
@@ -320,8 +319,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'local stock: commission report',
     route: '/commision',
-    element: 'app-commision',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'standard', record: 'standard', first: ['Commision/GetMonth'] }),
       firstList('months', 'Commision/GetMonth'),
@@ -331,8 +328,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'local stock: AE sales report',
     route: '/ae-sales-report',
-    element: 'app-ae-sales-report',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
       ...query(
@@ -349,8 +344,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'local stock: client position and balance',
     route: '/client-position-balance',
-    element: 'app-client-position-balance',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'standard', record: 'standard', first: [] }),
       ...query(
@@ -362,7 +355,6 @@ export const FAULT_MATRIX: PageRow[] = [
   statementPage(
     'local stock',
     '/statement-pdf',
-    'app-statement-pdf',
     ['AESalesReport/getDateStatement', 'AESalesReport/GetAccount', 'AESalesReport/GenerateStatementPDF'],
     '1012345',
     'Network Issue.',
@@ -370,8 +362,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'local stock: client information',
     route: '/ls-client-info/1012345',
-    element: 'app-ls-client-info',
-    user: 'ae',
     steps: [
       ...opening({
         serverDate: 'standard',
@@ -385,8 +375,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'local stock: iBond history',
     route: '/ibond-history',
-    element: 'app-ibond-history',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['LocalStock/GetiBondHist'] }),
       firstList('history', 'LocalStock/GetiBondHist', [VIEW]),
@@ -401,7 +389,6 @@ export const FAULT_MATRIX: PageRow[] = [
   statementPage(
     'futures',
     '/f-pdf-statement',
-    'app-f-pdf-statement',
     ['AESalesReport/getDateStatementKVDR', 'Future/GetAccountPDF', 'AESalesReport/GenerateStatementPDFKVDR'],
     '8800123',
     'Network Issue.',
@@ -409,8 +396,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'futures: client asset',
     route: '/f-client-asset',
-    element: 'app-f-client-asset',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
       ...query([search], [['query', 'Future/GetClientAsset']]),
@@ -419,8 +404,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'futures: client information',
     route: '/f-client-info/F100202/acctno',
-    element: 'app-f-client-info',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'skipped', record: 'standard', first: [] }),
       // Fetched beside the address lookup and the opening record, right after the token read.
@@ -434,8 +417,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'futures: sales report',
     route: '/f-sales-report',
-    element: 'app-f-sales-report',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
       ...query(
@@ -450,8 +431,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'futures: margin report',
     route: '/margin-report',
-    element: 'app-margin-report',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'skipped', record: 'standard', first: ['Future/GetReportDate'] }),
       firstList('report date', 'Future/GetReportDate'),
@@ -467,8 +446,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'futures: commission rebate',
     route: '/f-comission-rebate',
-    element: 'app-f-comission-rebate',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['Future/GetReportMonth'] }),
       firstList('months', 'Future/GetReportMonth'),
@@ -487,8 +464,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'options: commission rebate',
     route: '/opt-commision-rebate',
-    element: 'app-opt-commision-rebate',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['OPT/GetReportDateCommRebate'] }),
       firstList('report dates', 'OPT/GetReportDateCommRebate'),
@@ -503,7 +478,6 @@ export const FAULT_MATRIX: PageRow[] = [
       [
         'daily statement',
         '/opt-daily-statement',
-        'app-opt-daily-statement',
         'GetReportDate',
         'GetAccode',
         'GetDailyStatement',
@@ -512,18 +486,15 @@ export const FAULT_MATRIX: PageRow[] = [
       [
         'monthly statement',
         '/opt-monthly-statement',
-        'app-opt-monthly-statement',
         'GetMonthOPT',
         'GetAccodeMonth',
         'GetMonthlyStatement',
         '2026年11月',
       ],
     ] as const
-  ).map(([name, route, element, dates, accounts, statement, date]): PageRow => ({
+  ).map(([name, route, dates, accounts, statement, date]): PageRow => ({
     name: 'options: ' + name,
     route,
-    element,
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['OPT/' + dates] }),
       firstList('dates', 'OPT/' + dates),
@@ -546,8 +517,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'options: sales report',
     route: '/opt-sales-report',
-    element: 'app-opt-sales-report',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
       ...query(
@@ -559,8 +528,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'options: margin position',
     route: '/optmgn',
-    element: 'app-optmgn',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'skipped', record: 'standard', first: ['OPT/getOPTList'] }),
       firstList('positions', 'OPT/getOPTList', [VIEW]),
@@ -573,8 +540,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'foreign stock: sales report',
     route: '/fs-sales-report',
-    element: 'app-fs-sales-report',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'standard', address: false, record: 'none', first: ['ForeignStock/getDate'] }),
       firstList('trade dates', 'ForeignStock/getDate'),
@@ -592,8 +557,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'foreign stock: client information',
     route: '/fs-client-info/A1',
-    element: 'app-fs-client-info',
-    user: 'ae',
     steps: [
       ...opening({
         serverDate: 'standard',
@@ -617,7 +580,6 @@ export const FAULT_MATRIX: PageRow[] = [
   statementPage(
     'foreign stock',
     '/fs-statement-pdf',
-    'app-fs-statement-pdf',
     ['AESalesReport/getDateStatement', 'ForeignStock/GetAccount', 'AESalesReport/GenerateStatementPDF'],
     '3012345',
     'nothing',
@@ -625,8 +587,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'foreign stock: negative-balance list',
     route: '/fs-margin',
-    element: 'app-fs-margin',
-    user: 'ae',
     steps: [
       ...opening({
         serverDate: 'standard',
@@ -644,7 +604,6 @@ export const FAULT_MATRIX: PageRow[] = [
       [
         'bullion financial summary',
         '/bu-finsummary',
-        'app-bu-finsummary',
         'GetAccountBullion',
         'GetSummary',
         'BU1001',
@@ -654,7 +613,6 @@ export const FAULT_MATRIX: PageRow[] = [
       [
         'forex financial summary',
         '/fx-finsummary',
-        'app-fx-finsummary',
         'GetAccount',
         'GetSummary',
         'FX2001',
@@ -664,7 +622,6 @@ export const FAULT_MATRIX: PageRow[] = [
       [
         'bullion trading record',
         '/bu-trading-record',
-        'app-bu-trading-record',
         'GetAccountTradingBullion',
         'GetTradingRecordBullion',
         'BU1001',
@@ -674,7 +631,6 @@ export const FAULT_MATRIX: PageRow[] = [
       [
         'forex trading record',
         '/fx-trading-record',
-        'app-fx-trading-record',
         'GetAccountTrading',
         'GetTradingRecord',
         'FX2001',
@@ -682,11 +638,9 @@ export const FAULT_MATRIX: PageRow[] = [
         'standard',
       ],
     ] as const
-  ).map(([name, route, element, accounts, data, account, openRecord, view]): PageRow => ({
+  ).map(([name, route, accounts, data, account, openRecord, view]): PageRow => ({
     name: 'forex and bullion: ' + name,
     route,
-    element,
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: openRecord, first: ['Forex/' + accounts] }),
       firstList('accounts', 'Forex/' + accounts),
@@ -700,8 +654,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'IPO: result and e-mails',
     route: '/ipo-result',
-    element: 'app-ipo-result',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'standard', record: 'standard', first: ['IPO/GetStkNo'] }),
       firstList('issues', 'IPO/GetStkNo'),
@@ -761,8 +713,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'IPO: application record',
     route: '/ipo-apply-record',
-    element: 'app-ipo-apply-record',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'standard', record: 'standard', first: [] }),
       ...query(
@@ -774,8 +724,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'IPO: margin statistic',
     route: '/ipo-margin-statistic',
-    element: 'app-ipo-margin-statistic',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'standard', record: 'standard', first: ['IPO/GetStatisticDDL'] }),
       // The list chooses its first IPO and queries it: "VIEW" first, then the statistic.
@@ -789,8 +737,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'dividend: election list',
     route: '/devidend-applicationlist',
-    element: 'app-devidend-applicationlist',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'silent', first: ['Devidend/GetStock'] }),
       firstList('stocks', 'Devidend/GetStock'),
@@ -843,8 +789,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'dividend: stock-option list',
     route: '/devidend-soapplicationlist',
-    element: 'app-devidend-soapplicationlist',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'silent', first: ['Devidend/GetStockSO'] }),
       firstList('stocks', 'Devidend/GetStockSO'),
@@ -860,8 +804,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'rights issue: application history',
     route: '/application-history',
-    element: 'app-application-history',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['RightIssue/GetRightsCode'] }),
       firstList('rights codes', 'RightIssue/GetRightsCode'),
@@ -876,26 +818,12 @@ export const FAULT_MATRIX: PageRow[] = [
   },
   ...(
     [
-      [
-        'list of rights',
-        '/rights-issue-apply-list',
-        'app-rights-issue-apply-list',
-        'GetRightsCodeApplyList',
-        'GetRightsIssue',
-      ],
-      [
-        'rights applications',
-        '/rights-issue-apply',
-        'app-rights-issue-apply',
-        'GetRightsCodeApply',
-        'GetRightsIssueApply',
-      ],
+      ['list of rights', '/rights-issue-apply-list', 'GetRightsCodeApplyList', 'GetRightsIssue'],
+      ['rights applications', '/rights-issue-apply', 'GetRightsCodeApply', 'GetRightsIssueApply'],
     ] as const
-  ).map(([name, route, element, codes, data]): PageRow => ({
+  ).map(([name, route, codes, data]): PageRow => ({
     name: 'rights issue: ' + name,
     route,
-    element,
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['RightIssue/' + codes] }),
       firstList('rights codes', 'RightIssue/' + codes),
@@ -908,8 +836,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'rights issue: application detail',
     route: '/rights-issue-apply-detail/1023456/R0388/LEE%20KA%20YAN',
-    element: 'app-rights-issue-apply-detail',
-    user: 'ae',
     steps: [firstList('detail', 'RightIssue/GetRightsIssueApplyDetail')],
   },
 
@@ -917,8 +843,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'unit trust: trading record',
     route: '/ut-trading-record',
-    element: 'app-ut-trading-record',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['UT/GetAccount'] }),
       firstList('accounts', 'UT/GetAccount'),
@@ -931,8 +855,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'unit trust: statement',
     route: '/ut-statement',
-    element: 'app-ut-statement',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: ['UT/GetAccountStatement'] }),
       firstList('accounts', 'UT/GetAccountStatement', ['UT/GetReportDate']),
@@ -950,8 +872,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'unit trust: commission rebate',
     route: '/ut-commision-rebate',
-    element: 'app-ut-commision-rebate',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'silent', record: 'standard', first: [] }),
       ...query([{ type: 'ion-input.month input', value: '202611' }, search], [['query', 'UT/GetRebate']]),
@@ -962,8 +882,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'account opening: application list',
     route: '/oao-approval',
-    element: 'app-oao-approval',
-    user: 'ae',
     steps: [
       ...opening({ serverDate: 'skipped', record: 'standard', first: ['Shared/getServerDateOAO'] }),
       firstList('period', 'Shared/getServerDateOAO'),
@@ -973,8 +891,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'account opening: application detail',
     route: '/oao-approval-detail/1001',
-    element: 'app-oao-approval-detail',
-    user: 'ae',
     steps: [
       firstList('application', 'OAO/GetOAOByID/1001', ['OAO/GetOAODetail/1001', 'OAO/GetAttachment/1001']),
       firstList('approval state', 'OAO/GetOAODetail/1001', ['OAO/GetAttachment/1001']),
@@ -999,7 +915,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'other: loan-limit change',
     route: '/loan-limit',
-    element: 'app-loan-limit',
     user: 'dealer',
     steps: [
       ...opening({ serverDate: 'standard', record: 'standard', first: [] }),
@@ -1057,8 +972,6 @@ export const FAULT_MATRIX: PageRow[] = [
   {
     name: 'other: absence request',
     route: '/absentation',
-    element: 'app-absentation',
-    user: 'ae',
     steps: [
       ...opening({
         serverDate: 'standard',
