@@ -158,6 +158,31 @@ async function settle(page: Page, traffic: Traffic): Promise<void> {
 /** How long the browser must have asked nothing before a page counts as done. */
 const QUIET_MS = 150;
 
+/** The query buttons of the back-office pages ("搜 尋 Search", "查 詢 Search", "檢視 View", "查詢"). */
+const QUERY = /Search|檢視 View|^\s*查詢\s*$/;
+
+/**
+ * Does what a user does first on the page shown: opens the date picker of its first date field and
+ * closes it again, then presses its query button with the filters as the page set them: a page that
+ * wants more chosen or typed answers with its toast.
+ */
+async function work(page: Page, traffic: Traffic): Promise<void> {
+  const shown = page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const dateField = shown.locator('input.date-field').locator('visible=true');
+  if ((await dateField.count()) > 0) {
+    const picker = page.locator('#ui-datepicker-div');
+    await dateField.first().click();
+    await expect(picker).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(picker).toBeHidden();
+  }
+  const query = shown.locator('ion-button').filter({ hasText: QUERY }).locator('visible=true');
+  if ((await query.count()) > 0) {
+    await query.first().click();
+    await settle(page, traffic);
+  }
+}
+
 /** The JS heap in bytes once garbage has been collected. */
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -188,7 +213,7 @@ test('three walks through every route: the heap stays as the first left it, and 
   page,
   backend,
 }, testInfo) => {
-  test.setTimeout(6 * 60_000);
+  test.setTimeout(8 * 60_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Each page opens with values the stand-in holds: every request it makes is answered.
@@ -211,6 +236,7 @@ test('three walks through every route: the heap stays as the first left it, and 
     for (const route of [...WALK, 'home/feed']) {
       await navigateInApp(page, address(route));
       await settle(page, traffic);
+      await work(page, traffic);
     }
     seconds.push((Date.now() - start) / 1000);
     heaps.push(await heapAfterGc(cdp));
