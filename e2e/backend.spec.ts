@@ -185,3 +185,24 @@ test.describe('browser access', () => {
     expect((await file.body()).subarray(0, 5).toString()).toBe('%PDF-');
   });
 });
+
+test.describe('app server', () => {
+  for (const encoding of ['br', 'gzip']) {
+    test(`serves the build ${encoding}-compressed, its host page pointed at this run's back end`, async ({
+      request,
+    }) => {
+      const page = await request.get(`${APP_ORIGIN}/login`, {
+        headers: { Accept: 'text/html', 'Accept-Encoding': encoding },
+      });
+      expect(page.headers()['content-encoding']).toBe(encoding);
+      // The host page's policy names the back end: rewritten to this run's port, then compressed.
+      const html = await page.text();
+      expect(html).toContain(`connect-src ${BACKEND_URL.slice(0, -1)};`);
+
+      const main = /'(main-\w+\.js)'/.exec(html)?.[1];
+      const script = await request.get(`${APP_ORIGIN}/${main}`, { headers: { 'Accept-Encoding': encoding } });
+      expect(script.headers()['content-encoding']).toBe(encoding);
+      expect(await script.text()).toContain('bootstrapModule');
+    });
+  }
+});

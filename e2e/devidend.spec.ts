@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import type { DividendElectionRow } from '../src/app/services/devidend.model';
-import { chooseOption, expect, signInAndOpen, test, type Backend, type BackendLog } from './support';
+import { chooseOption, expect, requestsTo, rowTexts, signInAndOpen, test, type Backend } from './support';
 
-const requestsTo = (log: BackendLog, path: string) => log.requests.filter((entry) => entry.path === path);
 const submissions = async (backend: Backend) =>
   (await backend.log()).dividendSubmissions as { kind: 'one' | 'all'; rows: DividendElectionRow[] }[];
-const cellTexts = (page: Page, selector: string) =>
-  page
-    .locator(selector)
-    .evaluateAll((rows) =>
-      rows.map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent!.trim())),
-    );
 
 test.describe('scrip-dividend election list', () => {
   const screen = (page: Page) => page.locator('app-devidend-applicationlist');
@@ -39,9 +32,11 @@ test.describe('scrip-dividend election list', () => {
     await expect(screen(page).locator('.note')).toHaveText('* 代表經紀曾經作出 "選擇股息或股票" 之決定');
     await expect(rows(page)).toHaveCount(4);
     expect(
-      await cellTexts(
-        page,
-        'app-devidend-applicationlist tr.terms-first, app-devidend-applicationlist tr.terms-second',
+      await rowTexts(
+        page.locator(
+          'app-devidend-applicationlist tr.terms-first, app-devidend-applicationlist tr.terms-second',
+        ),
+        'td',
       ),
     ).toEqual([
       ['00005', '滙豐控股 HSBC HOLDINGS (貨幣: USD)', '10/12/2026', '15/12/2026 09:00:00'],
@@ -177,7 +172,7 @@ test.describe('stock-option scrip-dividend list', () => {
     await chooseOption(page, screen(page).locator('ion-select'), '00700 騰訊控股 TENCENT (期權)');
     await screen(page).locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(screen(page).locator('tr.terms-second')).toHaveCount(1);
-    expect(await cellTexts(page, 'app-devidend-soapplicationlist tr.terms-second')).toEqual([
+    expect(await rowTexts(page.locator('app-devidend-soapplicationlist tr.terms-second'), 'td')).toEqual([
       ['HKD 3.4', 'HKD 512.25', '20/01/2027', '31/12/2026 16:00:00'],
     ]);
     await expect(screen(page).locator('tr.terms-first td').nth(1)).toHaveText('騰訊控股 TENCENT (貨幣: HKD)');

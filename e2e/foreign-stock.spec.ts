@@ -1,12 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
 import {
   STAFF,
+  bodiesTo,
   chooseInPopover,
   expect,
   navigateInApp,
   openInApp,
+  rowTexts,
   test,
   type Backend,
   type BackendLog,
@@ -19,13 +21,6 @@ const ae = STAFF.ae.user;
 /** The dealer, working for the second AE code. */
 const dealer: UserData = { ...STAFF.dealer.user, aecode: 'B456' };
 
-async function openAt(page: Page, backend: Backend, user: UserData, path: string): Promise<void> {
-  await page.clock.setFixedTime(DEVICE_NOW);
-  await openInApp(page, backend, user, path);
-}
-
-const bodiesTo = (log: BackendLog, path: string) =>
-  log.requests.filter((entry) => entry.path === path).map((entry) => entry.body);
 const foreignStockPaths = (log: BackendLog) =>
   log.requests.map((entry) => entry.path).filter((path) => path.startsWith('ForeignStock/'));
 /** What a page of this area asks while it opens or queries: the server date and its own paths. */
@@ -33,10 +28,6 @@ const pageRequests = (log: BackendLog) =>
   log.requests
     .map((entry) => entry.path)
     .filter((path) => path.startsWith('ForeignStock/') || path === 'Shared/getServerDate');
-const rowTexts = (rows: Locator) =>
-  rows.evaluateAll((list) =>
-    list.map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent!.trim())),
-  );
 
 test.describe('foreign-stock sales report', () => {
   const report = (page: Page) => page.locator('app-fs-sales-report');
@@ -49,13 +40,15 @@ test.describe('foreign-stock sales report', () => {
     page,
     backend,
   }) => {
-    await openAt(page, backend, ae, '/fs-sales-report');
+    await openInApp(page, backend, ae, '/fs-sales-report', { deviceNow: DEVICE_NOW });
     await expect(report(page).locator('ion-title')).toHaveText('經紀營業報告');
     await expect(field(page)).toHaveValue('2026-12-23');
     // The pop-up fades in and out, and a fade never ends under the fixed clock of these tests.
-    await page.evaluate(
-      () => ((window as unknown as { jQuery: { fx: { off: boolean } } }).jQuery.fx.off = true),
-    );
+    await page.waitForFunction(() => {
+      const jQuery = (window as unknown as { jQuery?: { fx: { off: boolean } } }).jQuery;
+      if (jQuery) jQuery.fx.off = true;
+      return jQuery !== undefined;
+    });
     await expect(report(page).locator('.empty-state')).toHaveText('No record found');
 
     // A monthly statement elsewhere may have left the shared pop-up in month mode: the day grid shows all the same.
@@ -133,7 +126,7 @@ test.describe('foreign-stock sales report', () => {
   });
 
   test('a dealer: the report of the AE code the dealer works for', async ({ page, backend }) => {
-    await openAt(page, backend, dealer, '/fs-sales-report');
+    await openInApp(page, backend, dealer, '/fs-sales-report', { deviceNow: DEVICE_NOW });
     await expect(report(page).locator('ion-title')).toHaveText('經紀營業報告 (B456)');
     await expect(field(page)).toHaveValue('2026-12-22');
     await search(page).click();
@@ -149,7 +142,7 @@ test.describe('foreign-stock sales report', () => {
     page,
     backend,
   }) => {
-    await openAt(page, backend, ae, '/fs-sales-report');
+    await openInApp(page, backend, ae, '/fs-sales-report', { deviceNow: DEVICE_NOW });
     await search(page).click();
     await expect(report(page).locator('table.trades tr.trade')).toHaveCount(5);
     await backend.fail({ path: 'ForeignStock/GetFSTradeData', message: '{bad' });
@@ -174,7 +167,7 @@ test.describe('foreign-stock client information', () => {
     page,
     backend,
   }) => {
-    await openAt(page, backend, ae, '/fs-client-info/A1');
+    await openInApp(page, backend, ae, '/fs-client-info/A1', { deviceNow: DEVICE_NOW });
     await expect(info(page).locator('ion-title')).toHaveText('外國股票客戶');
     await expect(info(page).locator('.w8')).toHaveText('本客戶已經簽妥W8表格');
     await expect(info(page).locator('table.account tbody.cash-flow tr.total-row').last()).toContainText(
@@ -214,7 +207,7 @@ test.describe('foreign-stock client information', () => {
   });
 
   test('a dealer chooses an account of the code worked for and searches', async ({ page, backend }) => {
-    await openAt(page, backend, dealer, '/fs-client-info');
+    await openInApp(page, backend, dealer, '/fs-client-info', { deviceNow: DEVICE_NOW });
     await expect(info(page).locator('ion-title')).toHaveText('外國股票客戶 (B456)');
     await expect(info(page).locator('ion-button', { hasText: '搜 尋 Search' })).toHaveCount(0);
     await chooseInPopover(info(page).locator('ion-select.account'), 'B1');
@@ -227,7 +220,7 @@ test.describe('foreign-stock client information', () => {
   });
 
   test('a client who has not signed the W8 form gets the blue notice', async ({ page, backend }) => {
-    await openAt(page, backend, ae, '/fs-client-info/A3');
+    await openInApp(page, backend, ae, '/fs-client-info/A3', { deviceNow: DEVICE_NOW });
     await expect(info(page).locator('.w8')).toHaveText('本客戶並沒有簽妥W8表格, 不能參與美國股票買賣');
     await expect(info(page).locator('.w8')).toHaveCSS('color', 'rgb(0, 0, 255)');
   });
@@ -240,7 +233,7 @@ test.describe('foreign-stock negative-balance list', () => {
     page,
     backend,
   }) => {
-    await openAt(page, backend, ae, '/fs-margin');
+    await openInApp(page, backend, ae, '/fs-margin', { deviceNow: DEVICE_NOW });
     await expect(list(page).locator('ion-title')).toHaveText('負結餘客戶');
     await expect(list(page).locator('.heading')).toHaveText('外國股票負結餘客戶名單');
     const rows = list(page).locator('table.margin tbody tr');
@@ -272,14 +265,14 @@ test.describe('foreign-stock negative-balance list', () => {
   });
 
   test('a dealer sees the list of the code worked for', async ({ page, backend }) => {
-    await openAt(page, backend, dealer, '/fs-margin');
+    await openInApp(page, backend, dealer, '/fs-margin', { deviceNow: DEVICE_NOW });
     await expect(list(page).locator('ion-title')).toHaveText('負結餘客戶 (B456)');
     await expect(list(page).locator('table.margin tbody tr')).toHaveCount(2);
   });
 
   test('a null list shows "No record found" and no table', async ({ page, backend }) => {
     await backend.fail({ path: 'ForeignStock/GetMarginData', message: 'null' });
-    await openAt(page, backend, ae, '/fs-margin');
+    await openInApp(page, backend, ae, '/fs-margin', { deviceNow: DEVICE_NOW });
     await expect(list(page).locator('.empty-state')).toHaveText('No record found');
     await expect(list(page).locator('table')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -292,7 +285,7 @@ test.describe('pages without a route check, once left', () => {
       page,
       backend,
     }) => {
-      await openAt(page, backend, ae, path);
+      await openInApp(page, backend, ae, path, { deviceNow: DEVICE_NOW });
       await expect.poll(async () => foreignStockPaths(await backend.log()).length).toBeGreaterThan(0);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       const before = pageRequests(await backend.log());
@@ -307,7 +300,7 @@ test.describe('pages without a route check, once left', () => {
     page,
     backend,
   }) => {
-    await openAt(page, backend, ae, '/fs-sales-report');
+    await openInApp(page, backend, ae, '/fs-sales-report', { deviceNow: DEVICE_NOW });
     await page.locator('app-fs-sales-report ion-button', { hasText: '搜 尋 Search' }).click();
     await page.locator('app-fs-sales-report table.trades a.account', { hasText: 'A2' }).first().click();
     await expect(page.locator('app-fs-client-info .w8')).toBeVisible();

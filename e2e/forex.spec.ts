@@ -1,22 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
-import { STAFF, chooseInPopover, expect, openInApp, test, type BackendLog } from './support';
+import { STAFF, actions, bodiesTo, chooseInPopover, expect, openInApp, rowTexts, test } from './support';
 
 const ae = STAFF.ae.user;
 /** The dealer, working for the second AE code. */
 const dealer: UserData = { ...STAFF.dealer.user, aecode: 'B456' };
-
-const bodiesTo = (log: BackendLog, path: string) =>
-  log.requests.filter((entry) => entry.path === path).map((entry) => entry.body);
-const actions = (log: BackendLog, accessPage: string) =>
-  log.actionLogs
-    .filter((entry) => entry['accessPage'] === accessPage)
-    .map((entry) => entry['actionFunction']);
-const rowTexts = (rows: Locator) =>
-  rows.evaluateAll((list) =>
-    list.map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent!.trim())),
-  );
 
 /** Chooses the account and queries it. */
 async function query(screen: Locator, account: string): Promise<void> {

@@ -1,28 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  chooseInPopover,
-  expect,
-  navigateInApp,
-  signIn,
-  test,
-  type BackendLog,
-  type StaffKey,
-} from './support';
+import { actions, chooseInPopover, expect, requestsTo, rowTexts, signInAndOpen, test } from './support';
 
-/** Signs in through the form (which hands the session record to the pages), then opens `path` in the app. */
-async function signInAndOpen(page: Page, who: StaffKey, path: string): Promise<void> {
-  await signIn(page, who);
-  await navigateInApp(page, path);
-}
-
-const requestsTo = (log: BackendLog, path: string) => log.requests.filter((entry) => entry.path === path);
-const actions = (log: BackendLog, page: string) =>
-  log.actionLogs.filter((entry) => entry['accessPage'] === page).map((entry) => entry['actionFunction']);
-const rowTexts = (rows: Locator) =>
-  rows.evaluateAll((list) =>
-    list.map((row) => [...row.children].map((cell) => (cell.textContent ?? '').trim())),
-  );
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 test.describe('Futures client asset and information', () => {

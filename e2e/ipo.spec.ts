@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { chooseOption, expect, signInAndOpen, test, type Backend, type BackendLog } from './support';
+import { actions, chooseOption, expect, requestsTo, signInAndOpen, test } from './support';
 
 /** The device clock: the morning of the stand-in's server date (Thursday 24/12/2026), in Hong Kong. */
 const DEVICE_NOW = new Date('2026-12-24T10:00:00+08:00');
-
-const requestsTo = (log: BackendLog, path: string) => log.requests.filter((entry) => entry.path === path);
-const actions = async (backend: Backend, accessPage: string) =>
-  (await backend.log()).actionLogs
-    .filter((entry) => entry['accessPage'] === accessPage)
-    .map((entry) => entry['actionFunction']);
 
 test.describe('IPO result', () => {
   const screen = (page: Page) => page.locator('app-ipo-result');
@@ -67,7 +61,7 @@ test.describe('IPO result', () => {
     await expect(alert(page).locator('.alert-message')).toHaveText('已發送 50 封電郵 50 e-mail(s) sent.');
 
     // Nothing is logged as sent before "Okay".
-    expect(await actions(backend, 'IPO-IPO Result')).toEqual(['OPEN PAGE', 'VIEW']);
+    expect(actions(await backend.log(), 'IPO-IPO Result')).toEqual(['OPEN PAGE', 'VIEW']);
     const sent = (await backend.log()).ipoEmails as { accounts: string[] }[];
     expect(sent).toHaveLength(1);
     const sendBody = requestsTo(await backend.log(), 'IPO/SendEmail')[0].body as Record<string, unknown>[];
@@ -78,9 +72,9 @@ test.describe('IPO result', () => {
     await alert(page).locator('button', { hasText: 'Okay' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect
-      .poll(async () => (await actions(backend, 'IPO-IPO Result')).length, { timeout: 10_000 })
+      .poll(async () => actions(await backend.log(), 'IPO-IPO Result').length, { timeout: 10_000 })
       .toBe(52);
-    const sentences = (await actions(backend, 'IPO-IPO Result')).slice(2);
+    const sentences = actions(await backend.log(), 'IPO-IPO Result').slice(2);
     expect([...sentences].sort()).toEqual(
       sent[0].accounts.map((acct) => `Send Email to ${acct} for IPO Result `).sort(),
     );
@@ -126,7 +120,7 @@ test.describe('IPO result', () => {
     const log = await backend.log();
     expect(requestsTo(log, 'IPO/SendEmail')).toHaveLength(1);
     expect(requestsTo(log, 'IPO/GetIPOResult')).toHaveLength(1);
-    expect(await actions(backend, 'IPO-IPO Result')).toEqual(['OPEN PAGE', 'VIEW']);
+    expect(actions(await backend.log(), 'IPO-IPO Result')).toEqual(['OPEN PAGE', 'VIEW']);
   });
 
   test('a failed e-mail request closes the overlay and keeps everything as it was', async ({
@@ -142,7 +136,7 @@ test.describe('IPO result', () => {
     await expect(page.locator('ion-toast')).toHaveText('Network Issue.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(boxes(page).nth(0)).toBeChecked();
-    expect(await actions(backend, 'IPO-IPO Result')).toEqual(['OPEN PAGE', 'VIEW']);
+    expect(actions(await backend.log(), 'IPO-IPO Result')).toEqual(['OPEN PAGE', 'VIEW']);
   });
 });
 
@@ -193,7 +187,9 @@ test.describe('IPO application record', () => {
         iResult: '',
       }),
     );
-    await expect.poll(() => actions(backend, 'IPO-IPO Apply Record')).toEqual(['OPEN PAGE', 'VIEW']);
+    await expect
+      .poll(async () => actions(await backend.log(), 'IPO-IPO Apply Record'))
+      .toEqual(['OPEN PAGE', 'VIEW']);
   });
 
   test('the pickers show the day grid, offer weekdays up to yesterday and bound each other', async ({
@@ -258,7 +254,9 @@ test.describe('IPO margin statistic', () => {
       '新股簡介　：https://ipo.veltmark.test/02659',
     ]);
     await expect(screen(page).locator('a.introduction')).toHaveCount(1);
-    await expect.poll(() => actions(backend, 'IPO-IPO Margin Statistic')).toEqual(['OPEN PAGE', 'VIEW']);
+    await expect
+      .poll(async () => actions(await backend.log(), 'IPO-IPO Margin Statistic'))
+      .toEqual(['OPEN PAGE', 'VIEW']);
     const [query] = requestsTo(await backend.log(), 'IPO/GetStatisticData');
     expect(JSON.stringify(query.body)).toBe(
       JSON.stringify({ aecode: 'A123', stkCode: '02659', iACCode: '' }),
@@ -294,7 +292,9 @@ test.describe('IPO margin statistic', () => {
   test('an empty IPO list runs no query and the button asks for a filter', async ({ page, backend }) => {
     await backend.fail({ path: 'IPO/GetStatisticDDL', message: '[]' });
     await signInAndOpen(page, 'ae', '/ipo-margin-statistic');
-    await expect.poll(() => actions(backend, 'IPO-IPO Margin Statistic')).toEqual(['OPEN PAGE']);
+    await expect
+      .poll(async () => actions(await backend.log(), 'IPO-IPO Margin Statistic'))
+      .toEqual(['OPEN PAGE']);
     await screen(page).locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(page.locator('ion-toast')).toHaveText('Please select Filter');
     await expect(screen(page).locator('app-empty-state')).toHaveText(

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  bodiesTo,
   chooseInPopover,
   expect,
   navigateInApp,
@@ -12,8 +13,6 @@ import {
 
 const overlay = (page: Page) => page.locator('ion-loading');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const bodiesTo = (log: BackendLog, path: string) =>
-  log.requests.filter((entry) => entry.path === path).map((entry) => entry.body as Record<string, unknown>);
 const texts = async (cells: Locator) => (await cells.allTextContents()).map((text) => text.trim());
 
 /** Signs in through the form and opens `path` inside the app; answers the uncaught errors seen. */

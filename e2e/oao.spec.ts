@@ -39,7 +39,7 @@ test.describe('account-opening approval', () => {
     await openList(page);
     await expect(page.locator('app-oao-approval ion-card.application')).toHaveCount(11);
     const first = card(page, 'CHAN TAI MING');
-    await expect(first.locator('.contact.phone a')).toHaveAttribute('href', 'tel:+8529123-4567');
+    await expect(first.locator('.contact.phone a')).toHaveAttribute('href', 'tel:+852 9123-4567');
     await expect(first.locator('.contact.mail a')).toHaveAttribute('href', 'mailto:tm.chan@mail.test');
     // An address with a query and a number that is text show as plain text.
     await expect(card(page, 'LEE MEI WAH').locator('.contact.mail a')).toHaveCount(0);

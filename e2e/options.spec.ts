@@ -1,38 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, signIn, test, type Backend, type BackendLog, type StaffKey } from './support';
-
-// The pages take their days from the stand-in's server date, so the device clock is left running (the
-// date picker's pop-up animates by it).
-async function openAs(page: Page, who: StaffKey, path: string): Promise<void> {
-  await signIn(page, who);
-  // In the running app, as a link would: a reload at the page's address starts without a session.
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** Picks an option of an ion-select through its alert. */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: option }).click();
-  await alert.locator('button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-const bodiesTo = (log: BackendLog, path: string) =>
-  log.requests.filter((entry) => entry.path === path).map((entry) => entry.body);
-const actions = async (backend: Backend, accessPage: string) =>
-  (await backend.log()).actionLogs
-    .filter((entry) => entry['accessPage'] === accessPage)
-    .map((entry) => entry['actionFunction']);
-const rowTexts = (rows: Locator) =>
-  rows.evaluateAll((list) =>
-    list.map((row) => [...row.children].map((cell) => (cell.textContent ?? '').replace(/\s+/g, ' ').trim())),
-  );
+import { actions, bodiesTo, chooseOption, expect, rowTexts, signInAndOpen, test } from './support';
 
 test.describe('options statements', () => {
   test('daily: a date, an account, the statement; another account without positions or stock', async ({
@@ -45,15 +11,15 @@ test.describe('options statements', () => {
     });
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await openAs(page, 'ae', '/opt-daily-statement');
+    await signInAndOpen(page, 'ae', '/opt-daily-statement');
     const screen = page.locator('app-opt-daily-statement');
     await expect(screen.locator('ion-title')).toHaveText('股票期權日結單');
 
     await screen.locator('ion-button.search').click();
     await expect(page.locator('ion-toast')).toContainText('Please select filter.');
 
-    await choose(page, screen.locator('ion-select.report-date'), '23-12-2026');
-    await choose(page, screen.locator('ion-select.account'), 'OP10001');
+    await chooseOption(page, screen.locator('ion-select.report-date'), '23-12-2026');
+    await chooseOption(page, screen.locator('ion-select.account'), 'OP10001');
     await screen.locator('ion-button.search').click();
     const statement = screen.locator('app-option-statement');
     await expect(statement.locator('strong.account')).toHaveText('OP10001');
@@ -87,7 +53,7 @@ test.describe('options statements', () => {
       1200,
     );
 
-    await choose(page, screen.locator('ion-select.account'), 'OP10002');
+    await chooseOption(page, screen.locator('ion-select.account'), 'OP10002');
     await screen.locator('ion-button.search').click();
     await expect(statement.locator('strong.account')).toHaveText('OP10002');
     await expect(statement.locator('p.none-line')).toHaveText([
@@ -111,7 +77,7 @@ test.describe('options statements', () => {
       { reportDate: '20261223', aecode: 'A123', iACCode: 'OP10001' },
       { reportDate: '20261223', aecode: 'A123', iACCode: 'OP10002' },
     ]);
-    expect(await actions(backend, 'OPT-Daily Statement')).toEqual(['OPEN PAGE', 'VIEW', 'VIEW']);
+    expect(actions(await backend.log(), 'OPT-Daily Statement')).toEqual(['OPEN PAGE', 'VIEW', 'VIEW']);
     expect(outside).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -120,12 +86,12 @@ test.describe('options statements', () => {
     page,
     backend,
   }) => {
-    await openAs(page, 'dealer', '/opt-monthly-statement');
+    await signInAndOpen(page, 'dealer', '/opt-monthly-statement');
     const screen = page.locator('app-opt-monthly-statement');
     await expect(screen.locator('ion-title')).toHaveText('股票期權月結單 (A123)');
 
-    await choose(page, screen.locator('ion-select.report-date'), '2026年11月');
-    await choose(page, screen.locator('ion-select.account'), 'OP10001');
+    await chooseOption(page, screen.locator('ion-select.report-date'), '2026年11月');
+    await chooseOption(page, screen.locator('ion-select.account'), 'OP10001');
     await screen.locator('ion-button.search').click();
     const statement = screen.locator('app-option-statement');
     await expect(statement.locator('tr.entry')).toHaveCount(3);
@@ -154,7 +120,7 @@ test.describe('options statements', () => {
     expect(bodiesTo(log, 'OPT/GetAccodeMonth')).toEqual([
       { reportDate: '202611', aecode: 'A123', iACCode: '' },
     ]);
-    expect(await actions(backend, 'OPT-Monthly Statement')).toEqual(['OPEN PAGE', 'VIEW', 'VIEW']);
+    expect(actions(await backend.log(), 'OPT-Monthly Statement')).toEqual(['OPEN PAGE', 'VIEW', 'VIEW']);
   });
 });
 
@@ -163,10 +129,10 @@ test.describe('options sales report', () => {
     page,
     backend,
   }) => {
-    await openAs(page, 'ae', '/opt-sales-report');
+    await signInAndOpen(page, 'ae', '/opt-sales-report');
     const report = page.locator('app-opt-sales-report');
     await expect(report.locator('ion-title')).toHaveText('經紀營業報告');
-    await expect(report.locator('p.no-record')).toHaveText('No record found');
+    await expect(report.locator('.empty-state')).toHaveText('No record found');
     await expect(report.locator('input.date-field').first()).toHaveValue('24-12-2026');
     await expect(report.locator('input.date-field').last()).toHaveValue('24-12-2026');
 
@@ -251,7 +217,7 @@ test.describe('options sales report', () => {
         iACCode: '',
       },
     ]);
-    expect(await actions(backend, 'OPT-Sales Report')).toEqual(['OPEN PAGE', 'VIEW', 'VIEW']);
+    expect(actions(await backend.log(), 'OPT-Sales Report')).toEqual(['OPEN PAGE', 'VIEW', 'VIEW']);
   });
 });
 
@@ -260,7 +226,7 @@ test.describe('options margin position', () => {
     page,
     backend,
   }) => {
-    await openAs(page, 'dealer', '/optmgn');
+    await signInAndOpen(page, 'dealer', '/optmgn');
     const screen = page.locator('app-optmgn');
     await expect(screen.locator('ion-title')).toHaveText('追補按金客戶 (A123)');
     await expect(screen.locator('tr.client')).toHaveCount(3);
@@ -319,7 +285,9 @@ test.describe('options margin position', () => {
       'Runner: A123 CHAN TAI MAN',
     ]);
 
-    await expect.poll(() => actions(backend, 'OPT-Margin Position')).toEqual(['OPEN PAGE', 'VIEW']);
+    await expect
+      .poll(async () => actions(await backend.log(), 'OPT-Margin Position'))
+      .toEqual(['OPEN PAGE', 'VIEW']);
     const order = (await backend.log()).requests
       .map((entry) => entry.path)
       .filter((path) => /^(Shared|OPT|AuditLog)\//.test(path) || path.startsWith('ip-echo'));
@@ -339,14 +307,14 @@ test.describe('options commission rebate', () => {
     page,
     backend,
   }) => {
-    await openAs(page, 'ae', '/opt-commision-rebate');
+    await signInAndOpen(page, 'ae', '/opt-commision-rebate');
     const screen = page.locator('app-opt-commision-rebate');
     await expect(screen.locator('ion-title')).toHaveText('回佣詳情 (新)');
     await screen.locator('ion-button.search').click();
     await expect(page.locator('ion-toast')).toContainText('Please select filter.');
     expect(bodiesTo(await backend.log(), 'OPT/GetCommRebate')).toEqual([]);
 
-    await choose(page, screen.locator('ion-select.report-date'), '2026-12-23');
+    await chooseOption(page, screen.locator('ion-select.report-date'), '2026-12-23');
     await screen.locator('ion-button.search').click();
     await expect(screen.locator('.band')).toHaveText('Monthly Rebate Report');
     await expect(screen.locator('.pairs ion-col.runner')).toHaveText('A123 CHAN TAI MAN');
@@ -370,7 +338,7 @@ test.describe('options commission rebate', () => {
       '9,850.00',
     ]);
 
-    await choose(page, screen.locator('ion-select.report-date'), '2026-11-30');
+    await chooseOption(page, screen.locator('ion-select.report-date'), '2026-11-30');
     await screen.locator('ion-button.search').click();
     await expect(screen.locator('table.rebate tr.detail')).toHaveCount(0);
     await expect(screen.locator('table.rebate tr.total td').first()).toHaveText('TOTAL');
@@ -383,6 +351,6 @@ test.describe('options commission rebate', () => {
       { reportDate: '2026-12-23', aecode: 'A123', iACCode: '' },
       { reportDate: '2026-11-30', aecode: 'A123', iACCode: '' },
     ]);
-    expect(await actions(backend, 'OPT-Commision Rebate')).toEqual(['OPEN PAGE', 'VIEW', 'VIEW']);
+    expect(actions(await backend.log(), 'OPT-Commision Rebate')).toEqual(['OPEN PAGE', 'VIEW', 'VIEW']);
   });
 });

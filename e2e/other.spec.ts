@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ABSENCE_SLOW_DAY } from '../server/fixtures/other';
-import { STAFF, expect, navigateInApp, signIn, test, type Backend } from './support';
-
-const bodiesTo = async (backend: Backend, path: string) =>
-  (await backend.log()).requests
-    .filter((entry) => entry.path === path)
-    .map((entry) => entry.body as Record<string, unknown>);
+import { STAFF, bodiesTo, expect, navigateInApp, signIn, test } from './support';
 
 /** Closes the open alert with its one button, after checking its message. */
 async function acknowledge(page: Page, message: string, button: string): Promise<void> {
@@ -91,7 +86,7 @@ test.describe('loan-limit change request', () => {
     await expect(screen.locator('.step-one')).toBeVisible();
     await expect(screen.locator('ion-input.accode input')).toHaveValue('');
 
-    const submissions = await bodiesTo(backend, 'Other/SubmitLoanLimit');
+    const submissions = bodiesTo(await backend.log(), 'Other/SubmitLoanLimit');
     expect(submissions.map((body) => [body['wrongCount'], body['password']])).toEqual([
       [0, 'wrong-1'],
       [1, 'wrong-2'],
@@ -111,7 +106,7 @@ test.describe('loan-limit change request', () => {
       CLTL: false,
       accType: 'Foreign',
     });
-    expect((await bodiesTo(backend, 'Other/GetLoanLimit'))[0]).toEqual({
+    expect(bodiesTo(await backend.log(), 'Other/GetLoanLimit')[0]).toEqual({
       LL: true,
       AL: false,
       AETL: true,
@@ -164,7 +159,7 @@ test.describe('loan-limit change request', () => {
     await screen.locator('ion-button.confirm').click();
     await confirmYes(page);
     await acknowledge(page, '密碼錯誤 Wrong password.', 'OK');
-    expect((await bodiesTo(backend, 'Other/SubmitLoanLimit')).map((body) => body['wrongCount'])).toEqual([
+    expect(bodiesTo(await backend.log(), 'Other/SubmitLoanLimit').map((body) => body['wrongCount'])).toEqual([
       0, 1, 2, 0,
     ]);
   });
@@ -222,7 +217,7 @@ test.describe('absence request', () => {
     await expect(screen.locator('ion-input.start-date input')).toHaveValue('');
     await expect(screen.locator('ion-input.total-day input')).toHaveValue('0');
     await expect(screen.locator('ion-input.accode')).toHaveCount(0);
-    const [submitted] = await bodiesTo(backend, 'Other/SubmitAbsent');
+    const [submitted] = bodiesTo(await backend.log(), 'Other/SubmitAbsent');
     expect(submitted).toMatchObject({
       aecode: 'A123',
       timeSpan: 'PM',
@@ -280,7 +275,7 @@ test.describe('absence request', () => {
     await backend.fail({ path: 'Other/SubmitAbsent', status: 500 });
     await screen.locator('ion-button.apply').click();
     await confirmYes(page);
-    await expect.poll(async () => (await bodiesTo(backend, 'Other/SubmitAbsent')).length).toBe(1);
+    await expect.poll(async () => bodiesTo(await backend.log(), 'Other/SubmitAbsent').length).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(screen.locator('ion-input.start-date input')).toHaveValue('06-01-2027');

@@ -1,19 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { chooseOption, expect, signInAndOpen, test, type Backend, type BackendLog } from './support';
-
-const requestsTo = (log: BackendLog, path: string) => log.requests.filter((entry) => entry.path === path);
-const actions = async (backend: Backend, accessPage: string) =>
-  (await backend.log()).actionLogs
-    .filter((entry) => entry['accessPage'] === accessPage)
-    .map((entry) => entry['actionFunction']);
-/** The texts of a table's rows, each row's header and data cells in order. */
-const rowTexts = (page: Page, selector: string) =>
-  page
-    .locator(selector)
-    .evaluateAll((rows) =>
-      rows.map((row) => [...row.querySelectorAll('th, td')].map((cell) => cell.textContent!.trim())),
-    );
+import { actions, chooseOption, expect, requestsTo, rowTexts, signInAndOpen, test } from './support';
 
 const EMPTY = /Please select filter\s*No record found/;
 
@@ -39,13 +26,13 @@ test.describe('rights-issue application history', () => {
 
     await query(page, screen, 'R0388 香港交易所供股 HKEX RIGHTS');
     await expect(view.locator('tr.client')).toHaveCount(3);
-    expect(await rowTexts(page, `${screen} table.info tr`)).toEqual([
+    expect(await rowTexts(page.locator(`${screen} table.info tr`))).toEqual([
       ['供股/供開發售資料'],
       ['供股/公開發售代號 (名稱)', 'R0388 (香港交易所供股)', '供股價', '$ 215.500', '交易單位', '100'],
       ['開始日期', '01/12/2026 09:00:00', '結束日期', '15/12/2026 16:00:00', '扣數日期', '16/12/2026'],
     ]);
     await expect(view.locator('.caption')).toHaveText('供股/公開發售記錄表');
-    const clients = await rowTexts(page, `${screen} tr.client`);
+    const clients = await rowTexts(page.locator(`${screen} tr.client`));
     expect(clients[1]).toEqual([
       '2',
       '1023456',
@@ -61,7 +48,13 @@ test.describe('rights-issue application history', () => {
       'A123',
       '電話申請',
     ]);
-    expect((await rowTexts(page, `${screen} tr.totals`))[0]).toEqual(['', '7,800', '2,500', '10,300', '']);
+    expect((await rowTexts(page.locator(`${screen} tr.totals`)))[0]).toEqual([
+      '',
+      '7,800',
+      '2,500',
+      '10,300',
+      '',
+    ]);
 
     await query(page, screen, '28001 新世界發展公開發售 NWD OPEN OFFER');
     await expect(view.locator('table.info tr').nth(1)).toContainText('$ 4.123');
@@ -77,7 +70,7 @@ test.describe('rights-issue application history', () => {
       JSON.stringify({ rightsCode: 'R0000', searchKey: '', aecode: 'A123' }),
     ]);
     expect(requestsTo(log, 'RightIssue/getRightIssueClientList')).toHaveLength(3);
-    expect(await actions(backend, 'Rights Issue-Application History')).toEqual([
+    expect(actions(await backend.log(), 'Rights Issue-Application History')).toEqual([
       'OPEN PAGE',
       'VIEW',
       'VIEW',
@@ -111,7 +104,7 @@ test.describe('list of rights', () => {
     await expect(view.locator('app-empty-state')).toHaveText(EMPTY);
     await query(page, 'app-rights-issue-apply-list', '28001 新世界發展公開發售 NWD OPEN OFFER');
     await expect(view.locator('table.info')).toBeVisible();
-    expect((await rowTexts(page, 'app-rights-issue-apply-list table.info tr'))[1]).toEqual([
+    expect((await rowTexts(page.locator('app-rights-issue-apply-list table.info tr')))[1]).toEqual([
       '供股/公開發售代號 (名稱)',
       '28001 (新世界發展公開發售)',
       '供股價',
@@ -123,7 +116,7 @@ test.describe('list of rights', () => {
     expect(JSON.stringify(first.body)).toBe(
       JSON.stringify({ rightsCode: '', searchKey: '', aecode: 'A123' }),
     );
-    expect(await actions(backend, 'Rights Issue-List of Rights')).toEqual(['OPEN PAGE', 'VIEW']);
+    expect(actions(await backend.log(), 'Rights Issue-List of Rights')).toEqual(['OPEN PAGE', 'VIEW']);
   });
 });
 
@@ -160,7 +153,7 @@ test.describe('rights applications and their detail', () => {
     await expect(shown.locator('ion-back-button')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(shown.locator('app-info-table')).toHaveCount(2);
-    expect(await rowTexts(page, `${detail} app-info-table.issue tr`)).toEqual([
+    expect(await rowTexts(page.locator(`${detail} app-info-table.issue tr`))).toEqual([
       ['供股/供開發售資料'],
       ['股票代號', '00388', '供股/公開發售代號', 'R0388'],
       ['供股價', '$ 215.5000', '交易單位', '100'],
@@ -168,7 +161,7 @@ test.describe('rights applications and their detail', () => {
       ['', '扣數日期', '15/12/2026'],
     ]);
     // Status "C": no excess row.
-    expect(await rowTexts(page, `${detail} app-info-table.account tr`)).toEqual([
+    expect(await rowTexts(page.locator(`${detail} app-info-table.account tr`))).toEqual([
       ['帳戶申請表'],
       ['帳戶號碼', '1023456', '經紀號碼', 'A123'],
       ['客戶名稱', '李 嘉欣 / LEE KA YAN'],
@@ -185,7 +178,7 @@ test.describe('rights applications and their detail', () => {
     await view.locator('p.account a').nth(0).click();
     await expect(page.locator(`${detail} app-info-table.account tr`).last()).toHaveText(/額外行駛\s*500/);
     // The detail writes no audit record; the list wrote its opening and one view.
-    expect(await actions(backend, 'Rights Issue-Apply Rights')).toEqual(['OPEN PAGE', 'VIEW']);
+    expect(actions(await backend.log(), 'Rights Issue-Apply Rights')).toEqual(['OPEN PAGE', 'VIEW']);
     expect((await backend.log()).actionLogs).toHaveLength(2);
   });
 });

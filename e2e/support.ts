@@ -192,9 +192,16 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
 /**
  * Signs `user` in by the stored session with a token, enters the home tabs (which hand the session
  * record to the pages) and opens `path` inside the running app. A reload at a page's address would
- * start without a session record.
+ * start without a session record. `deviceNow` fixes the device clock first.
  */
-export async function openInApp(page: Page, backend: Backend, user: UserData, path: string): Promise<void> {
+export async function openInApp(
+  page: Page,
+  backend: Backend,
+  user: UserData,
+  path: string,
+  options: { deviceNow?: Date } = {},
+): Promise<void> {
+  if (options.deviceNow) await page.clock.setFixedTime(options.deviceNow);
   await seedSession(page, user, await backend.token(user.email));
   await page.goto('/home/feed');
   await expect(page.locator('app-feed')).toBeVisible();
@@ -222,4 +229,37 @@ export async function chooseOption(page: Page, select: Locator, option: string):
   await alert.locator('button.alert-radio-button', { hasText: option }).click();
   await alert.locator('button', { hasText: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** The requests the stand-in recorded to `path`, in the order they came. */
+export function requestsTo(log: BackendLog, path: string): BackendLog['requests'] {
+  return log.requests.filter((entry) => entry.path === path);
+}
+
+/** The bodies of the requests to `path`, in the order they came. */
+export function bodiesTo(log: BackendLog, path: string): Record<string, unknown>[] {
+  return requestsTo(log, path).map((entry) => entry.body as Record<string, unknown>);
+}
+
+/** The `actionFunction` of each audit record written under `accessPage`, in order. */
+export function actions(log: BackendLog, accessPage: string): unknown[] {
+  return log.actionLogs
+    .filter((entry) => entry['accessPage'] === accessPage)
+    .map((entry) => entry['actionFunction']);
+}
+
+/**
+ * The texts of the cells of each row, white space folded, row by row: every child of a row, or only
+ * those that `cells` selects (such as "td", leaving out the label cells).
+ */
+export function rowTexts(rows: Locator, cells = ':scope > *'): Promise<string[][]> {
+  return rows.evaluateAll(
+    (list, selector) =>
+      list.map((row) =>
+        [...row.querySelectorAll(selector)].map((cell) =>
+          (cell.textContent ?? '').replace(/\s+/g, ' ').trim(),
+        ),
+      ),
+    cells,
+  );
 }

@@ -1,27 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expect, navigateInApp, signIn, test, type Backend, type BackendLog, type StaffKey } from './support';
+import { actions, bodiesTo, chooseOption, expect, signInAndOpen, test } from './support';
 
-async function openAs(page: Page, who: StaffKey, path: string): Promise<void> {
-  await signIn(page, who);
-  await navigateInApp(page, path);
-}
-
-/** Picks an option of an ion-select through its alert. */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: option }).click();
-  await alert.locator('button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-const bodiesTo = async (backend: Backend, path: string) =>
-  (await backend.log()).requests.filter((entry) => entry.path === path).map((entry) => entry.body);
-const actions = (log: BackendLog, accessPage: string) =>
-  log.actionLogs
-    .filter((entry) => entry['accessPage'] === accessPage)
-    .map((entry) => entry['actionFunction']);
 const rowTexts = (rows: Locator) =>
   rows.evaluateAll((list) =>
     list.map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent!.trim())),
@@ -34,16 +14,16 @@ test.describe('unit-trust trading record', () => {
   }) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await openAs(page, 'ae', '/ut-trading-record');
+    await signInAndOpen(page, 'ae', '/ut-trading-record');
     const screen = page.locator('app-ut-trading-record');
     await expect(screen.locator('ion-title')).toHaveText('基金交易狀況');
     await expect(screen.locator('.empty-state')).toContainText('No record found');
 
     await screen.locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(page.locator('ion-toast')).toContainText('Please select filter.');
-    expect(await bodiesTo(backend, 'UT/GetTradingRecord')).toEqual([]);
+    expect(bodiesTo(await backend.log(), 'UT/GetTradingRecord')).toEqual([]);
 
-    await choose(page, screen.locator('ion-select.account'), '1012345 陳小明 CHAN SIU MING');
+    await chooseOption(page, screen.locator('ion-select.account'), '1012345 陳小明 CHAN SIU MING');
     await screen.locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(screen.locator('.heading-line')).toHaveText('1012345 - 1012345 陳小明 CHAN SIU MING');
     await expect(screen.locator('tr.holding')).toHaveCount(2);
@@ -113,7 +93,7 @@ test.describe('unit-trust trading record', () => {
     await expect(screen.locator('table.holdings b')).toHaveText('A');
     await expect(screen.locator('table.holdings script, table.holdings [onerror]')).toHaveCount(0);
 
-    expect(await bodiesTo(backend, 'UT/GetTradingRecord')).toEqual([
+    expect(bodiesTo(await backend.log(), 'UT/GetTradingRecord')).toEqual([
       { reportDate: '', aecode: 'A123', iACCode: '1012345' },
     ]);
     await expect
@@ -123,10 +103,10 @@ test.describe('unit-trust trading record', () => {
   });
 
   test('a failed query keeps the record shown', async ({ page, backend }) => {
-    await openAs(page, 'dealer', '/ut-trading-record');
+    await signInAndOpen(page, 'dealer', '/ut-trading-record');
     const screen = page.locator('app-ut-trading-record');
     await expect(screen.locator('ion-title')).toHaveText('基金交易狀況 (A123)');
-    await choose(page, screen.locator('ion-select.account'), '1023456 李美華 LEE MEI WAH');
+    await chooseOption(page, screen.locator('ion-select.account'), '1023456 李美華 LEE MEI WAH');
     await screen.locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(screen.locator('tr.holding')).toHaveCount(1);
     await backend.fail({ path: 'UT/GetTradingRecord', status: 500 });
@@ -143,11 +123,11 @@ test.describe('unit-trust statement', () => {
     page,
     backend,
   }) => {
-    await openAs(page, 'dealer', '/ut-statement');
+    await signInAndOpen(page, 'dealer', '/ut-statement');
     const screen = page.locator('app-ut-statement');
     await expect(screen.locator('ion-title')).toHaveText('基金月結單 (A123)');
-    await choose(page, screen.locator('ion-select.month'), '2026年11月');
-    await choose(page, screen.locator('ion-select.account'), '1012345');
+    await chooseOption(page, screen.locator('ion-select.month'), '2026年11月');
+    await chooseOption(page, screen.locator('ion-select.account'), '1012345');
     await screen.locator('ion-button', { hasText: '搜 尋 Search' }).click();
 
     await expect(screen.locator('tr.transaction')).toHaveCount(2);
@@ -178,7 +158,7 @@ test.describe('unit-trust statement', () => {
       ],
       ['合共', 'HKD 110,300.00'],
     ]);
-    expect(await bodiesTo(backend, 'UT/GetStatement')).toEqual([
+    expect(bodiesTo(await backend.log(), 'UT/GetStatement')).toEqual([
       { reportDate: '202611', aecode: 'A123', iACCode: '1012345' },
     ]);
 
@@ -205,15 +185,15 @@ test.describe('unit-trust statement', () => {
     page,
     backend,
   }) => {
-    await openAs(page, 'ae', '/ut-statement');
+    await signInAndOpen(page, 'ae', '/ut-statement');
     const screen = page.locator('app-ut-statement');
-    await choose(page, screen.locator('ion-select.month'), '2026年10月');
+    await chooseOption(page, screen.locator('ion-select.month'), '2026年10月');
     await screen.locator('ion-button', { hasText: '搜 尋 Search' }).click();
     await expect(page.locator('ion-toast')).toContainText('Please select filter.');
-    expect(await bodiesTo(backend, 'UT/GetStatement')).toEqual([]);
-    await choose(page, screen.locator('ion-select.account'), '1023456');
+    expect(bodiesTo(await backend.log(), 'UT/GetStatement')).toEqual([]);
+    await chooseOption(page, screen.locator('ion-select.account'), '1023456');
     await screen.locator('ion-button', { hasText: '搜 尋 Search' }).click();
-    await expect.poll(() => bodiesTo(backend, 'UT/GetStatement')).toHaveLength(1);
+    await expect.poll(async () => bodiesTo(await backend.log(), 'UT/GetStatement')).toHaveLength(1);
     await expect(screen.locator('.empty-state')).toContainText('No record found');
   });
 });
@@ -223,7 +203,7 @@ test.describe('unit-trust commission rebate', () => {
     page,
     backend,
   }) => {
-    await openAs(page, 'ae', '/ut-commision-rebate');
+    await signInAndOpen(page, 'ae', '/ut-commision-rebate');
     const screen = page.locator('app-ut-commision-rebate');
     await expect(screen.locator('ion-title')).toHaveText('回佣詳情');
     const month = screen.locator('ion-input.month input');
@@ -259,10 +239,10 @@ test.describe('unit-trust commission rebate', () => {
       ['A123', 'Chan Tai Man', 'HKD 2,131.56'],
     ]);
 
-    await choose(page, screen.locator('ion-select.type'), '月供儲蓄計劃');
+    await chooseOption(page, screen.locator('ion-select.type'), '月供儲蓄計劃');
     await search.click();
     await expect(screen.locator('.no-data')).toHaveText('沒有資料');
-    expect(await bodiesTo(backend, 'UT/GetRebate')).toEqual([
+    expect(bodiesTo(await backend.log(), 'UT/GetRebate')).toEqual([
       { reportDate: '202611', aecode: 'A123', iACCode: '', commType: 'UT' },
       { reportDate: '202611', aecode: 'A123', iACCode: '', commType: 'Monthly' },
     ]);

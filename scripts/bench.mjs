@@ -1,25 +1,50 @@
 // Benchmark of the production build (not a test; not run in CI): `npm run bench`.
 //
-// Builds the app, serves it with the stand-in back end and prints, each the median of 5 runs in
-// headless Chromium: the bytes transferred until the sign-in page is shown, its first contentful
-// paint, and the time from the 5,000-row client position reply to its rows laid out, next to the same
-// time for a bare HTML table of the same rows on a blank page; the statement viewer on a phone (the
-// first page of a 100-page statement against the 3-page sample, and the canvas area it holds while
-// scrolling at zoom 1 and 2); last `ratio: R`, the largest ratio (goal: R <= 1.5).
+// Builds the app and the anchor (a bare three-tab app of the same stack, `bench/anchor/`), serves
+// both compressed as a production web server would, and prints, each a median in headless Chromium:
+// - the first screen of each, in fresh browser contexts, seven loads of each taken in turn, at normal
+//   speed on a desktop and as a phone sees it (a phone's screen, the CPU slowed four times through the
+//   DevTools protocol): its first contentful paint, the time until the first screen is there (the
+//   sign-in form with its button; the anchor's tabs), and the bytes transferred until then;
+// - the time from the 5,000-row client position reply to its rows laid out, next to the same time
+//   for a bare HTML table of the same rows on a blank page;
+// - the statement viewer on a phone: the first page of a 100-page statement against the 3-page
+//   sample, and the canvas area it holds while scrolling at zoom 1 and 2.
+// Then one `name: ratio R` line per measure (this app over its anchor; goals: the first screen 1.1,
+// its bytes 1.2, the tables and the statement's first page 1.5) and last `ratio: R`, the largest of them.
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
 
 import { chromiumPath } from './chromium-path.mjs';
 import { freePorts } from './free-port.mjs';
 
 const RUNS = 5;
+/** Loads of each first screen per profile, taken in turn with the anchor's. */
+const LOADS = 7;
 /** Free ports of its own, so that the benchmark runs beside `npm start` and the browser tests. */
-const [API_PORT, APP_PORT] = freePorts(2);
+const [API_PORT, APP_PORT, ANCHOR_API_PORT, ANCHOR_PORT] = freePorts(4);
 const API = `http://localhost:${API_PORT}/`;
 const APP = `http://localhost:${APP_PORT}`;
+const ANCHOR = `http://localhost:${ANCHOR_PORT}`;
+const ANCHOR_BUILD = 'bench/anchor/www';
+
+/** The two profiles of the first screen: a desktop at full speed, and a phone. */
+const PROFILES = [
+  { name: '1x CPU', cpuRate: 1, context: {} },
+  { name: 'phone, 4x slower CPU', cpuRate: 4, context: devices['Pixel 7'] },
+];
+
+/**
+ * The first screens compared, each with the in-page test that it is there: shown, opaque, its UI-kit
+ * elements rendered.
+ */
+const FIRST_SCREENS = {
+  signIn: { label: 'sign-in page', origin: () => APP, path: '/login' },
+  anchor: { label: 'anchor, first tab', origin: () => ANCHOR, path: '/' },
+};
 /** The dealer of the fixtures, working for the AE code whose book holds 5,000 client rows. */
 const DEALER_EMAIL = 'ml.wong@veltmark.test';
 const LARGE_BOOK_AE = 'C789';
@@ -50,11 +75,14 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** Starts the stand-in back end with the build; answers a function that stops it (and its children). */
-async function startStandIn() {
+/**
+ * Starts a stand-in back end serving the build in `dir`; answers a function that stops it (and its
+ * children). The anchor gets one of its own, for its app server alone.
+ */
+async function startStandIn(dir, apiPort, appPort) {
   const child = spawn(
     'npx',
-    ['tsx', 'server/main.ts', '--port', String(API_PORT), '--app', 'www', '--app-port', String(APP_PORT)],
+    ['tsx', 'server/main.ts', '--port', String(apiPort), '--app', dir, '--app-port', String(appPort)],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
       detached: true,
@@ -79,33 +107,113 @@ async function startStandIn() {
   return stop;
 }
 
-/** Bytes (as received on the wire) and first contentful paint until the sign-in page shows. */
-async function signInPage(browser) {
-  const context = await browser.newContext();
+/**
+ * In the page, from its first script on: resolves `window.__firstScreen` with the time of the first
+ * frame in which the first screen of `kind` is there.
+ */
+function watchFirstScreen(kind) {
+  performance.setResourceTimingBufferSize(5000);
+  const shown = (element) =>
+    !!element &&
+    element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+    element.getBoundingClientRect().width > 0;
+  const there = {
+    signIn: () => {
+      const page = document.querySelector('app-login');
+      if (!page) return false;
+      const button = [...page.querySelectorAll('ion-button.hydrated')].find((b) =>
+        b.textContent.includes('Login'),
+      );
+      return shown(button) && shown(page.querySelector('ion-input.hydrated[name="upassword"] input'));
+    },
+    anchor: () => {
+      const tabs = [...document.querySelectorAll('ion-tab-bar.hydrated ion-tab-button.hydrated')];
+      return (
+        tabs.length === 3 && tabs.every(shown) && shown(document.querySelector('app-tab ion-title.hydrated'))
+      );
+    },
+  }[kind];
+  window.__firstScreen = new Promise((resolve) => {
+    const frame = () => (there() ? resolve(performance.now()) : requestAnimationFrame(frame));
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * One load of a first screen in a fresh context: its first contentful paint, the time until it is
+ * there and the bytes (as on the wire: compressed, headers included) of every response that had
+ * ended by then.
+ */
+async function firstScreen(browser, kind, profile) {
+  const context = await browser.newContext(profile.context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  let bytes = 0;
-  let counting = true;
-  cdp.on('Network.loadingFinished', (event) => {
-    if (counting) bytes += event.encodedDataLength;
-  });
-  await page.goto(`${APP}/login`);
-  await page.locator('app-login ion-input[name="upassword"] input').waitFor({ state: 'visible' });
-  await page.locator('app-login ion-button.hydrated', { hasText: 'Login' }).waitFor({ state: 'visible' });
-  counting = false;
-  const fcp = await page.evaluate(
-    () =>
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
+  await page.addInitScript(watchFirstScreen, kind);
+  const target = FIRST_SCREENS[kind];
+  await page.goto(target.origin() + target.path);
+  const ready = await page.evaluate(() => window.__firstScreen);
+  const measured = await page.evaluate(
+    (ready) =>
       new Promise((resolve) => {
         new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (!paint) return;
+          let bytes = performance.getEntriesByType('navigation')[0].transferSize;
+          for (const entry of performance.getEntriesByType('resource')) {
+            if (entry.responseEnd <= ready) bytes += entry.transferSize;
+          }
+          resolve({ fcp: paint.startTime, ready, bytes });
         }).observe({ type: 'paint', buffered: true });
       }),
+    ready,
   );
   await context.close();
-  return { bytes, fcp };
+  return measured;
+}
+
+const millis = (value) => `${value.toFixed(1)} ms`;
+
+/** Prints the `name: ratio R` line of one measure; answers the ratio. */
+function ratioLine(name, ratio) {
+  console.log(`${name}: ratio ${ratio.toFixed(2)}`);
+  return ratio;
+}
+
+/**
+ * The sign-in page against the anchor's first tab, profile by profile: seven loads of each, taken in
+ * turn (which one goes first alternates), after one load of each that is not counted (it warms the
+ * servers). Prints the medians and answers the ratios.
+ */
+async function firstScreens(browser) {
+  const ratios = [];
+  for (const profile of PROFILES) {
+    log(`First screens, ${profile.name}...`);
+    const runs = { signIn: [], anchor: [] };
+    await firstScreen(browser, 'signIn', profile);
+    await firstScreen(browser, 'anchor', profile);
+    for (let load = 0; load < LOADS; load++) {
+      const order = load % 2 === 0 ? ['signIn', 'anchor'] : ['anchor', 'signIn'];
+      for (const kind of order) runs[kind].push(await firstScreen(browser, kind, profile));
+    }
+    const medians = {};
+    for (const kind of ['signIn', 'anchor']) {
+      const of = (key) => median(runs[kind].map((run) => run[key]));
+      medians[kind] = { fcp: of('fcp'), ready: of('ready'), bytes: of('bytes') };
+      console.log(
+        `${FIRST_SCREENS[kind].label}, ${profile.name}: first contentful paint ${millis(medians[kind].fcp)}, ` +
+          `first screen there ${millis(medians[kind].ready)}, ${medians[kind].bytes} bytes transferred until then ` +
+          `(first screen runs: ${runs[kind].map((run) => run.ready.toFixed(0)).join(', ')})`,
+      );
+    }
+    const { signIn, anchor } = medians;
+    ratios.push(
+      ratioLine(`first contentful paint, ${profile.name}`, signIn.fcp / anchor.fcp),
+      ratioLine(`first screen, ${profile.name}`, signIn.ready / anchor.ready),
+      ratioLine(`bytes until the first screen, ${profile.name}`, signIn.bytes / anchor.bytes),
+    );
+  }
+  return ratios;
 }
 
 /**
@@ -350,7 +458,7 @@ async function statementCanvasHeld(browser, token, zoom) {
   return held;
 }
 
-/** Runs the statement measures; answers the lines to print and the ratio of the first page. */
+/** Runs the statement measures; prints them and answers the ratio of the first page. */
 async function statementViewer(browser, token) {
   const long = [];
   const short = [];
@@ -361,30 +469,59 @@ async function statementViewer(browser, token) {
   }
   const runs = (values) => values.map((ms) => ms.toFixed(1)).join(', ');
   const ratio = median(long) / median(short);
-  const lines = [
-    `statement first page, ${LONG_STATEMENT.pages} pages, phone at pixel ratio 3, opening to first page drawn: ${median(long).toFixed(1)} ms (runs: ${runs(long)})`,
-    `statement first page, ${SHORT_STATEMENT.pages}-page sample, the same: ${median(short).toFixed(1)} ms (runs: ${runs(short)})`,
-    `statement first page: ratio ${ratio.toFixed(2)} (goal: at most 1.5)`,
-  ];
+  console.log(
+    `statement first page, ${LONG_STATEMENT.pages} pages, phone at pixel ratio 3, opening to first page drawn: ${millis(median(long))} (runs: ${runs(long)})`,
+  );
+  console.log(
+    `statement first page, ${SHORT_STATEMENT.pages}-page sample, the same: ${millis(median(short))} (runs: ${runs(short)})`,
+  );
   for (const zoom of [1, 2]) {
     log(`Statement viewer, scrolling at zoom ${zoom}...`);
     const { peak, pageArea } = await statementCanvasHeld(browser, token, zoom);
     const mp = (pixels) => (pixels / 1e6).toFixed(1);
-    lines.push(
+    console.log(
       `statement canvas area held, zoom ${zoom}, page 1 to ${LONG_STATEMENT.pages}: at most ${mp(peak)} MP = ${(peak / pageArea).toFixed(1)} pages of ${mp(pageArea)} MP (goal: at most ${PAGES_HELD_GOAL} pages)`,
     );
   }
-  return { lines, ratio };
+  return [ratioLine('statement first page', ratio)];
+}
+
+/** The client position table against the bare table of the same rows; prints both, answers the ratio. */
+async function clientPositionTable(browser, token) {
+  const report = [];
+  const bare = [];
+  for (let run = 1; run <= RUNS; run++) {
+    log(`Tables, run ${run} of ${RUNS}...`);
+    report.push(await reportTable(browser, token));
+    bare.push(await bareTable(browser, token));
+  }
+  const reportMs = median(report);
+  const bareMs = median(bare);
+  console.log(
+    `client position, ${LARGE_BOOK_ROWS} rows, reply to rows laid out: ${millis(reportMs)} (runs: ${report.map((ms) => ms.toFixed(1)).join(', ')})`,
+  );
+  console.log(
+    `bare HTML table of the same rows, reply to rows laid out: ${millis(bareMs)} (runs: ${bare.map((ms) => ms.toFixed(1)).join(', ')})`,
+  );
+  return [ratioLine(`client position, ${LARGE_BOOK_ROWS} rows`, reportMs / bareMs)];
 }
 
 async function main() {
-  log('Building the production app (npm run build)...');
-  // The build's report goes to stderr, so that stdout holds the results alone.
-  const build = spawnSync('npm', ['run', 'build'], { stdio: ['ignore', process.stderr, 'inherit'] });
-  if (build.status !== 0) throw new Error('The build failed.');
+  log('Building the production app (npm run build) and the anchor (ng build anchor)...');
+  // The builds' reports go to stderr, so that stdout holds the results alone.
+  for (const [command, args] of [
+    ['npm', ['run', 'build']],
+    ['npx', ['ng', 'build', 'anchor']],
+  ]) {
+    const build = spawnSync(command, args, { stdio: ['ignore', process.stderr, 'inherit'] });
+    if (build.status !== 0) throw new Error(`The build failed: ${command} ${args.join(' ')}`);
+  }
 
   writeFileSync(join('www', BLANK_PAGE), BLANK_HTML);
-  const stop = await startStandIn();
+  const stops = [
+    await startStandIn('www', API_PORT, APP_PORT),
+    await startStandIn(ANCHOR_BUILD, ANCHOR_API_PORT, ANCHOR_PORT),
+  ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -397,33 +534,16 @@ async function main() {
   });
   try {
     const token = await issueToken();
-    const signIn = [];
-    const report = [];
-    const bare = [];
-    for (let run = 1; run <= RUNS; run++) {
-      log(`Run ${run} of ${RUNS}...`);
-      signIn.push(await signInPage(browser));
-      report.push(await reportTable(browser, token));
-      bare.push(await bareTable(browser, token));
-    }
-    const reportMs = median(report);
-    const bareMs = median(bare);
-    console.log(`sign-in page, bytes transferred until shown: ${median(signIn.map((entry) => entry.bytes))}`);
-    console.log(
-      `sign-in page, first contentful paint: ${median(signIn.map((entry) => entry.fcp)).toFixed(1)} ms`,
-    );
-    console.log(
-      `client position, ${LARGE_BOOK_ROWS} rows, reply to rows laid out: ${reportMs.toFixed(1)} ms (runs: ${report.map((ms) => ms.toFixed(1)).join(', ')})`,
-    );
-    console.log(
-      `bare HTML table of the same rows, reply to rows laid out: ${bareMs.toFixed(1)} ms (runs: ${bare.map((ms) => ms.toFixed(1)).join(', ')})`,
-    );
-    const statement = await statementViewer(browser, token);
-    statement.lines.forEach((line) => console.log(line));
-    console.log(`ratio: ${Math.max(reportMs / bareMs, statement.ratio).toFixed(2)}`);
+    // Each measure prints its lines and answers its ratios; the last line is the largest of them all.
+    const ratios = [
+      ...(await firstScreens(browser)),
+      ...(await clientPositionTable(browser, token)),
+      ...(await statementViewer(browser, token)),
+    ];
+    console.log(`ratio: ${Math.max(...ratios).toFixed(2)}`);
   } finally {
     await browser.close();
-    stop();
+    for (const stop of stops) stop();
     rmSync(join('www', BLANK_PAGE), { force: true });
   }
 }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Readable } from 'node:stream';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -31,7 +32,8 @@ async function textOf(stream: Readable): Promise<string> {
 
 /**
  * Serves the production build with a fallback to index.html for page navigations, so deep links
- * such as /dual-counter open the app. Without a build it serves a placeholder page.
+ * such as /dual-counter open the app, compressed (brotli or gzip, as the browser accepts) as a
+ * production web server serves it. Without a build it serves a placeholder page.
  */
 export async function buildAppServer(
   dir: string,
@@ -49,6 +51,9 @@ export async function buildAppServer(
       return (await textOf(payload as Readable)).replaceAll(BUILT_FOR_ORIGIN, apiOrigin);
     });
   }
+
+  // Registered after the origin rewrite: its hook then compresses the rewritten text.
+  await app.register(fastifyCompress, { global: true });
 
   if (!existsSync(join(root, 'index.html'))) {
     process.stderr.write(`No index.html in ${root}: serving a placeholder page.\n`);

@@ -3,7 +3,6 @@ import { ApplicationRef, Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
-  PreloadAllModules,
   PreloadingStrategy,
   Route,
   RouteConfigLoadEnd,
@@ -12,6 +11,7 @@ import {
   provideRouter,
 } from '@angular/router';
 
+import { AfterPaintPreloading } from './after-paint-preloading';
 import { AppRoutingModule, routes } from './app-routing.module';
 import { HomeGuard } from './guards/home.guard';
 import { AuthService } from './services/auth.service';
@@ -173,7 +173,7 @@ describe('root route table', () => {
   it('loads every module of the table and of the shells in the background after the first navigation', async () => {
     TestBed.resetTestingModule();
     setUp({ imports: [AppRoutingModule] });
-    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAllModules);
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(AfterPaintPreloading);
     const loaded: Route[] = [];
     router.events.subscribe((e) => {
       if (e instanceof RouteConfigLoadEnd) loaded.push(e.route);

@@ -1,7 +1,5 @@
-import { formatDate } from '@angular/common';
-
 import { OaoApplication, OaoApprovalState } from '../services/oao.model';
-import { localDateTime } from '../shared/back-office/server-date';
+import { dayText } from '../shared/back-office/figures';
 
 /** How a form value shows: as received, in upper case, as "TRUE"/"FALSE", or as a medium date. */
 export type FieldForm = 'text' | 'upper' | 'yes/no' | 'date';
@@ -264,9 +262,7 @@ export function yesNoShown(value: unknown): { text: 'TRUE' | 'FALSE'; red: boole
  * day and time the text names; a text that is no date shows as received, an absent value empty.
  */
 export function mediumDate(value: unknown, withTime: boolean): string {
-  const time = localDateTime(value);
-  if (!time) return shownText(value);
-  return formatDate(time, withTime ? 'MMM d, y, h:mm:ss a' : 'MMM d, y', 'en-US');
+  return dayText(value, withTime ? 'MMM d, y, h:mm:ss a' : 'MMM d, y', 'en-US');
 }
 
 /** The value of one form field as it shows, and whether it shows red. */

@@ -1,4 +1,4 @@
-import { Component, OnInit, WritableSignal, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
@@ -103,8 +103,12 @@ export class OaoApprovalDetailPage extends BackOfficePage implements OnInit {
       take: async (reply) => {
         this.oaoData.set(recordListOf<OaoApplication>(parseMessage(reply)));
         return (
-          (await this.readInto(this.oaoService.GetOAODetail(this.id, this.tokenData), this.oaoDetail)) &&
-          this.readInto(this.oaoService.GetAttachment(this.id, this.tokenData), this.oaoAttachment)
+          (await this.followUp(this.oaoService.GetOAODetail(this.id, this.tokenData), (next) =>
+            this.oaoDetail.set(recordListOf<OaoApprovalState>(parseMessage(next))),
+          )) &&
+          this.followUp(this.oaoService.GetAttachment(this.id, this.tokenData), (next) =>
+            this.oaoAttachment.set(recordListOf<OaoAttachment>(parseMessage(next))),
+          )
         );
       },
       view: false,
@@ -198,15 +202,5 @@ export class OaoApprovalDetailPage extends BackOfficePage implements OnInit {
     await this.writeRecord(auditText(sent, fullName), 'silent', 'to the end');
     this.postData.iRemark = '';
     await this.load();
-  }
-
-  private async readInto<T>(source: Observable<unknown>, target: WritableSignal<T[]>): Promise<boolean> {
-    const answer = await this.call(source);
-    if (!('reply' in answer)) {
-      if ('failure' in answer) this.failureRule(answer.failure);
-      return false;
-    }
-    target.set(recordListOf<T>(parseMessage(answer.reply)));
-    return true;
   }
 }

@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { DatepickerService, PageDatepickers } from './datepicker.service';
+import {
+  DatepickerOptions,
+  DayLimit,
+  DatepickerService,
+  PageDatepickers,
+  PickedPeriod,
+} from './datepicker.service';
 
 type Call = unknown[];
 
@@ -211,5 +217,53 @@ describe('DatepickerService', () => {
       [to, 'hide'],
       [to, 'destroy'],
     ]);
+  });
+});
+
+describe('PickedPeriod', () => {
+  const limit = (value: DayLimit | undefined) => (typeof value === 'function' ? value() : (value ?? null));
+  const day = (text: string) => new Date(+text.slice(0, 4), +text.slice(5, 7) - 1, +text.slice(8, 10));
+  const from = document.createElement('input');
+  const to = document.createElement('input');
+
+  function setUp(period: PickedPeriod, shown: string[]): [DatepickerOptions, DatepickerOptions] {
+    const [[, fromOptions], [, toOptions]] = period.fields({
+      from,
+      to,
+      onFrom: (text) => shown.push('from ' + text),
+      onTo: (text) => shown.push('to ' + text),
+      earliest: day('2024-01-02'),
+      latest: () => day('2024-03-04'),
+      common: { showButtonPanel: true },
+    });
+    return [fromOptions, toOptions];
+  }
+
+  it('each pick bounds the other field, an unreadable text bounds nothing, and forget drops both bounds', () => {
+    const period = new PickedPeriod();
+    const shown: string[] = [];
+    const [fromOptions, toOptions] = setUp(period, shown);
+    expect([fromOptions.showButtonPanel, toOptions.showButtonPanel]).toEqual([true, true]);
+    expect([limit(fromOptions.minDate), limit(fromOptions.maxDate)]).toEqual([
+      day('2024-01-02'),
+      day('2024-03-04'),
+    ]);
+    expect([limit(toOptions.minDate), limit(toOptions.maxDate)]).toEqual([
+      day('2024-01-02'),
+      day('2024-03-04'),
+    ]);
+
+    fromOptions.onSelect?.('2024-02-01');
+    toOptions.onSelect?.('2024-02-20');
+    expect(shown).toEqual(['from 2024-02-01', 'to 2024-02-20']);
+    expect(limit(toOptions.minDate)).toEqual(day('2024-02-01'));
+    expect(limit(fromOptions.maxDate)).toEqual(day('2024-02-20'));
+
+    fromOptions.onSelect?.('soon');
+    expect(limit(toOptions.minDate)).toEqual(day('2024-01-02'));
+
+    period.forget();
+    expect(limit(fromOptions.maxDate)).toEqual(day('2024-03-04'));
+    expect(limit(toOptions.minDate)).toEqual(day('2024-01-02'));
   });
 });

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
+import { localDay } from '../shared/back-office/server-date';
 
 /** What a page sets on one date field. */
 export interface DatepickerOptions {
@@ -173,5 +174,65 @@ export class PageDatepickers {
 
   detach(): void {
     for (const input of this.attached) this.datepicker.detach(input);
+  }
+}
+
+/** What a page gives for the two fields of a period (see `PickedPeriod`). */
+export interface PeriodFields {
+  from: HTMLInputElement;
+  to: HTMLInputElement;
+  /** A day was picked in From or To; the field holds its text. */
+  onFrom: (text: string) => void;
+  onTo: (text: string) => void;
+  /** The earliest and latest days where no pick bounds a field; none when not given. */
+  earliest?: DayLimit;
+  latest?: DayLimit;
+  /** The settings both fields share besides their limits (button panel, pickable days). */
+  common?: Omit<DatepickerOptions, 'minDate' | 'maxDate' | 'onSelect'>;
+}
+
+/**
+ * The From and To fields of a period whose ends bound each other only through picking: a day picked
+ * in From is the earliest that To offers, a day picked in To the latest that From offers. Typing moves
+ * neither bound, and no bound rewrites a field; `forget` drops both when the page writes its defaults.
+ */
+export class PickedPeriod {
+  private pickedFrom: Date | null = null;
+  private pickedTo: Date | null = null;
+
+  forget(): void {
+    this.pickedFrom = null;
+    this.pickedTo = null;
+  }
+
+  /** The two fields with their settings, for `PageDatepickers.attachOnce`. */
+  fields(period: PeriodFields): [HTMLInputElement, DatepickerOptions][] {
+    const { earliest, latest, common } = period;
+    return [
+      [
+        period.from,
+        {
+          ...common,
+          minDate: earliest,
+          maxDate: () => this.pickedTo ?? limitOf(latest),
+          onSelect: (text) => {
+            period.onFrom(text);
+            this.pickedFrom = localDay(text) ?? null;
+          },
+        },
+      ],
+      [
+        period.to,
+        {
+          ...common,
+          minDate: () => this.pickedFrom ?? limitOf(earliest),
+          maxDate: latest,
+          onSelect: (text) => {
+            period.onTo(text);
+            this.pickedTo = localDay(text) ?? null;
+          },
+        },
+      ],
+    ];
   }
 }

@@ -1,4 +1,4 @@
-import { formatNumber } from '@angular/common';
+import { figureText } from '../shared/back-office/figures';
 
 /** An account of the unit-trust account lists; the statement's list carries `Accode` alone. */
 export interface UtAccountEntry {
@@ -141,14 +141,9 @@ export interface UtRebateData {
   Summ?: number;
 }
 
-/**
- * A number in a decimal format (`1.2-2` and the like) with grouping; a value that is no number (or
- * numeric text) shows empty instead of breaking the table.
- */
+/** A number in a decimal format (`1.2-2` and the like) with grouping; empty for a value that is no number. */
 export function decimal(value: unknown, digits: string): string {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? +value : NaN;
-  return Number.isFinite(number) ? formatNumber(number, 'en-US', digits) : '';
+  return figureText(value, digits, 'en-US');
 }
 
 /** True for zero and for a value that is no number (absent, null, empty). */

@@ -1,20 +1,18 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 
-import { UserData } from '../../services/api.model';
 import { DividendElectionRow, DividendInfo } from '../../services/devidend.model';
 import { DevidendService } from '../../services/devidend.service';
 import {
   FakeReply,
   FrameHarness,
+  dealer,
   envelope,
   failure,
   settle,
 } from '../../shared/back-office/testing/frame-harness';
 import { DevidendApplicationlistPageModule } from './devidend-applicationlist.module';
 import { DevidendApplicationlistPage } from './devidend-applicationlist.page';
-
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as unknown as UserData;
 
 const TERMS: DividendInfo = {
   StockCode: '00005',

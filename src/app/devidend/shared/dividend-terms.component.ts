@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 
 import { DividendInfo } from '../../services/devidend.model';
 import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
-import { ServerDatePipe } from '../../shared/back-office/format.pipes';
+import { DayPipe } from '../../shared/back-office/figures';
 
 /**
  * The dividend terms of a stock, with the note above them, or the two empty-state lines while there
@@ -10,7 +10,7 @@ import { ServerDatePipe } from '../../shared/back-office/format.pipes';
  */
 @Component({
   selector: 'app-dividend-terms',
-  imports: [ServerDatePipe, EmptyStateComponent],
+  imports: [DayPipe, EmptyStateComponent],
   templateUrl: './dividend-terms.component.html',
   styleUrls: ['./dividend-terms.component.scss'],
 })

@@ -6,7 +6,7 @@ import {
   FsMarketValueSet,
 } from '../../services/foreign-stock.model';
 import { isRecord, parseMessage, recordOf } from '../../shared/back-office/reply';
-import { numberText } from '../../shared/back-office/report-format';
+import { figureText } from '../../shared/back-office/figures';
 
 /** A holding's computed cells: market value, and margin ratio and value where the holding counts for margin. */
 export interface HoldingLine {
@@ -25,13 +25,13 @@ const isNumber = (value: unknown): value is number => typeof value === 'number';
 export function holdingLine(holding: FsHolding, locale: string): HoldingLine {
   const { MarketPrice: price, QtySum: quantity, MarginRatio: ratio } = holding;
   const priced = isNumber(price) && isNumber(quantity);
-  const market = priced ? numberText(price * quantity, '1.2-2', locale) : '';
+  const market = priced ? figureText(price * quantity, '1.2-2', locale) : '';
   if (holding.userAccess !== 'M') return { holding, market, ratio: '0%', margin: '0.00' };
   return {
     holding,
     market,
-    ratio: isNumber(ratio) ? numberText(ratio * 100, '1.2-2', locale) + '%' : '',
-    margin: priced && isNumber(ratio) ? numberText(ratio * price * quantity, '1.2-2', locale) : '',
+    ratio: isNumber(ratio) ? figureText(ratio * 100, '1.2-2', locale) + '%' : '',
+    margin: priced && isNumber(ratio) ? figureText(ratio * price * quantity, '1.2-2', locale) : '',
   };
 }
 

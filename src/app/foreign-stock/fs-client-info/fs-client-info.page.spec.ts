@@ -3,12 +3,14 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject, of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { FsHolding } from '../../services/foreign-stock.model';
 import { ForeignStockService } from '../../services/foreign-stock.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -16,9 +18,6 @@ import {
 import { holdingLine } from './fs-client-info.model';
 import { FsClientInfoPageModule } from './fs-client-info.module';
 import { FsClientInfoPage } from './fs-client-info.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 const READS = ['GetClientInfoData', 'GetMarketValueData', 'GetFundData', 'GetCashFlowData'] as const;
 type Read = (typeof READS)[number];
@@ -238,7 +237,7 @@ describe('FsClientInfoPage', () => {
     expect(sent.map(([name]) => name)).toEqual(['GetAccode']);
     expect(searchButton(fixture)).toBeUndefined();
     expect(el(fixture).querySelector('ion-card')).toBeNull();
-    expect(el(fixture).querySelector('.empty-state')).toBeNull();
+    expect(el(fixture).querySelector('app-empty-state')).toBeNull();
     fixture.componentInstance.chooseAccount('A2');
     fixture.detectChanges();
     expect(searchButton(fixture)).toBeDefined();

@@ -1,7 +1,5 @@
 import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import { ClientAccountRequest } from '../../services/api.model';
 import {
@@ -67,7 +65,6 @@ export class FsClientInfoPage extends BackOfficePage {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search });
   }
 
   protected useAeCode(code: string | undefined): void {

@@ -1,5 +1,5 @@
 import { FsMarginRow } from '../../services/foreign-stock.model';
-import { numberText } from '../../shared/back-office/report-format';
+import { figureText } from '../../shared/back-office/figures';
 
 /** A client's two table rows as shown: amounts with two decimals, ratios with three, and the band colour. */
 export interface MarginLine {
@@ -24,19 +24,19 @@ export const MARGIN_BANDS = ['#FFFFDD', '#FFCC99'] as const;
 export function marginRatio(balance: unknown, market: unknown, locale: string): string {
   if (market === 0) return 'N/A';
   return typeof balance === 'number' && typeof market === 'number'
-    ? numberText(balance / market, '1.3-3', locale)
+    ? figureText(balance / market, '1.3-3', locale)
     : '';
 }
 
 /** A balance less a margin value, two decimals. */
 export function marginCall(balance: unknown, margin: unknown, locale: string): string {
   return typeof balance === 'number' && typeof margin === 'number'
-    ? numberText(balance - margin, '1.2-2', locale)
+    ? figureText(balance - margin, '1.2-2', locale)
     : '';
 }
 
 export function marginLines(rows: FsMarginRow[], locale: string): MarginLine[] {
-  const amount = (value: unknown) => numberText(value, '1.2-2', locale);
+  const amount = (value: unknown) => figureText(value, '1.2-2', locale);
   return rows.map((row, index) => ({
     row,
     band: MARGIN_BANDS[index % 2],

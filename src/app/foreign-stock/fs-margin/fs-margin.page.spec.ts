@@ -3,12 +3,14 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { FsMarginRow } from '../../services/foreign-stock.model';
 import { ForeignStockService } from '../../services/foreign-stock.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -16,9 +18,6 @@ import {
 import { marginLines } from './fs-margin.model';
 import { FsMarginPageModule } from './fs-margin.module';
 import { FsMarginPage } from './fs-margin.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 function client(fields: Partial<FsMarginRow> = {}): FsMarginRow {
   return {
@@ -149,7 +148,7 @@ describe('FsMarginPage', () => {
     backend.margin = reply;
     const fixture = await open();
     expect(el(fixture).querySelector('table')).toBeNull();
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
   });
 
   it.each([
@@ -175,6 +174,6 @@ describe('FsMarginPage', () => {
     const fixture = await open();
     expect(steps).toEqual(['token', 'server date']);
     expect(toasts).toEqual(['Network Issue.']);
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
   });
 });

@@ -3,22 +3,21 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
-import { DatepickerOptions, DatepickerService } from '../../services/datepicker.service';
+import { SessionValue } from '../../services/api.model';
 import { FsPastOrderRow, FsTradeRow } from '../../services/foreign-stock.model';
 import { ForeignStockService } from '../../services/foreign-stock.service';
 import {
+  FakeDatepicker,
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
 } from '../../shared/back-office/testing/frame-harness';
 import { FsSalesReportPageModule } from './fs-sales-report.module';
 import { FsSalesReportPage } from './fs-sales-report.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 const REQUESTS = ['GetFSTradeData', 'GetFSTradeDataTotal', 'GetFSPastOrder'] as const;
 type Request = 'getDate' | (typeof REQUESTS)[number];
@@ -90,7 +89,9 @@ describe('FsSalesReportPage', () => {
     },
   });
   const { steps, records, overlays, toasts, sent, replies: backend } = frame;
-  let attached: DatepickerOptions[];
+  const datepicker = new FakeDatepicker();
+  /** The settings of the attached fields, in order. */
+  const attached = () => datepicker.attached.map((entry) => entry.options);
   let navigations: unknown[][];
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<FsSalesReportPage>> {
@@ -102,14 +103,7 @@ describe('FsSalesReportPage', () => {
         provideRouter([]),
         ...frame.providers(),
         { provide: ForeignStockService, useValue: frame.service(['getDate', ...REQUESTS]) },
-        {
-          provide: DatepickerService,
-          useValue: {
-            attach: async (_input: HTMLInputElement, options: DatepickerOptions) =>
-              void attached.push(options),
-            detach: vi.fn(),
-          },
-        },
+        datepicker.provider(),
       ],
     });
     vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async (commands) => {
@@ -135,11 +129,11 @@ describe('FsSalesReportPage', () => {
       [...row.querySelectorAll('td')].map((cell) => cell.textContent!.trim()),
     );
   const emptyLine = (fixture: ComponentFixture<FsSalesReportPage>) =>
-    el(fixture).querySelector('.empty-state')?.textContent?.trim();
+    el(fixture).querySelector('app-empty-state')?.textContent?.trim();
 
   beforeEach(() => {
     frame.reset();
-    attached = [];
+    datepicker.reset();
     navigations = [];
   });
 
@@ -169,8 +163,8 @@ describe('FsSalesReportPage', () => {
       const fixture = await open();
       frame.session.next(ae);
       await settle(fixture);
-      expect(attached.length).toBe(1);
-      const [options] = attached;
+      expect(attached().length).toBe(1);
+      const [options] = attached();
       expect(options.monthOnly).toBeUndefined();
       expect(options.minDate).toBeNull();
       expect(typeof options.maxDate === 'function' ? options.maxDate() : options.maxDate).toEqual(
@@ -185,7 +179,7 @@ describe('FsSalesReportPage', () => {
 
   it('a pick sets the trade date and loads nothing; a later session value resets the field to the latest date', async () => {
     const fixture = await open();
-    attached[0].onSelect!('2026-12-18');
+    attached()[0].onSelect!('2026-12-18');
     fixture.detectChanges();
     expect(fixture.componentInstance.postData.tradedate).toBe('2026-12-18');
     expect(field(fixture).value).toBe('2026-12-18');

@@ -1,8 +1,6 @@
 import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
-import { DatepickerService } from '../../services/datepicker.service';
+import { DatepickerService, PageDatepickers } from '../../services/datepicker.service';
 import {
   FsPastOrderRow,
   FsTradeRequest,
@@ -42,7 +40,7 @@ const SETTINGS = backOfficeSettings({
 })
 export class FsSalesReportPage extends BackOfficePage implements OnDestroy {
   private readonly foreignStockService = inject(ForeignStockService);
-  private readonly datepicker = inject(DatepickerService);
+  private readonly pickers = new PageDatepickers(inject(DatepickerService));
 
   readonly tradeHeadings = TRADE_HEADINGS;
   readonly orderHeadings = ORDER_HEADINGS;
@@ -63,15 +61,13 @@ export class FsSalesReportPage extends BackOfficePage implements OnDestroy {
   readonly showsReport = computed(() => this.fsTradedata().length > 0 && this.fsPastOrderData() !== null);
 
   private readonly dateField = viewChild.required<ElementRef<HTMLInputElement>>('dateField');
-  private pickerAttached = false;
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search });
   }
 
   ngOnDestroy(): void {
-    if (this.pickerAttached) this.datepicker.detach(this.dateField().nativeElement);
+    this.pickers.detach();
   }
 
   protected useAeCode(code: string | undefined): void {
@@ -129,22 +125,21 @@ export class FsSalesReportPage extends BackOfficePage implements OnDestroy {
    * The day grid always shows (no month mode); the listed dates up to yesterday by the device's clock
    * can be picked, with no earliest day. The picker is attached once; its days follow the latest list.
    */
-  private async attachPicker(): Promise<void> {
-    if (this.pickerAttached) return;
-    try {
-      await this.datepicker.attach(this.dateField().nativeElement, {
-        changeMonth: true,
-        changeYear: true,
-        showButtonPanel: true,
-        minDate: null,
-        maxDate: () => deviceYesterday(),
-        pickable: (day) => isListedDay(this.tTrDateInput(), day),
-        onSelect: (text) => this.hiddendChanged(text),
-      });
-      this.pickerAttached = true;
-    } catch (error) {
-      // The preselected date still serves; the next list tries again.
-      console.log('Date picker not available: ' + (error instanceof Error ? error.message : String(error)));
-    }
+  private attachPicker(): Promise<void> {
+    // Without the picker the preselected date still serves; the next list tries again.
+    return this.pickers.attachOnce(() => [
+      [
+        this.dateField().nativeElement,
+        {
+          changeMonth: true,
+          changeYear: true,
+          showButtonPanel: true,
+          minDate: null,
+          maxDate: () => deviceYesterday(),
+          pickable: (day) => isListedDay(this.tTrDateInput(), day),
+          onSelect: (text) => this.hiddendChanged(text),
+        },
+      ],
+    ]);
   }
 }

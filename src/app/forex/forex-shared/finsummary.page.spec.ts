@@ -12,6 +12,8 @@ import { ForexService } from '../../services/forex.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -21,9 +23,6 @@ import { BuFinsummaryPage } from '../bu-finsummary/bu-finsummary.page';
 import { FxFinsummaryPageModule } from '../fx-finsummary/fx-finsummary.module';
 import { FxFinsummaryPage } from '../fx-finsummary/fx-finsummary.page';
 import { FinsummaryPage } from './finsummary.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 const SUMMARY = {
   client: { Client_No: 'BU1001', Client_Name: '陳大文', Client_Name2: 'CHAN TAI MAN' },
@@ -123,7 +122,7 @@ describe.each(PAGES)('financial summary: the $name page', (kind) => {
   const el = (fixture: ComponentFixture<FinsummaryPage>) => fixture.nativeElement as HTMLElement;
   const texts = (fixture: ComponentFixture<FinsummaryPage>, selector: string) =>
     [...el(fixture).querySelectorAll(selector)].map((node) => node.textContent!.replace(/\s+/g, ' ').trim());
-  const emptyState = (fixture: ComponentFixture<FinsummaryPage>) => texts(fixture, '.empty-state p');
+  const emptyState = (fixture: ComponentFixture<FinsummaryPage>) => texts(fixture, 'app-empty-state p');
 
   beforeEach(() => frame.reset());
 

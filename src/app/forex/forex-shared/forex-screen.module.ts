@@ -7,14 +7,16 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
-import { ReportNumberPipe } from '../../shared/back-office/report-format';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
+import { FigurePipe } from '../../shared/back-office/figures';
 import { ForexAccountFilterComponent } from './forex-account-filter.component';
 
 /** What the forex and bullion screens use, for the page modules of both routes of each screen. */
 const SCREEN = [
   NgTemplateOutlet,
   BackOfficeHeaderComponent,
-  ReportNumberPipe,
+  EmptyStateComponent,
+  FigurePipe,
   ForexAccountFilterComponent,
   IonContent,
   IonCard,

@@ -5,7 +5,7 @@ import {
   ForexTradingRecord,
 } from '../../services/forex.model';
 import { UnusableReplyError, isRecord, parseMessage, recordOf } from '../../shared/back-office/reply';
-import { dateText, numberText } from '../../shared/back-office/report-format';
+import { deviceTimeText, figureText } from '../../shared/back-office/figures';
 import { cssColour } from '../../shared/colour';
 
 const DATE_TIME = 'dd/MM/yyyy HH:mm:ss';
@@ -79,12 +79,12 @@ export function orderLines(rows: ForexOrderRow[] | null, locale: string): OrderL
     row,
     background: cssColour(row.bgColour),
     side: row.buy === 1 ? '買' : '沽',
-    quantity: numberText(row.order_qty, '1.0-0', locale),
-    price: numberText(row.price, PRICE, locale),
-    executedPrice: numberText(row.executed_price, PRICE, locale),
-    executedTime: dateText(row.executed_time, DATE_TIME, locale),
-    orderTime: dateText(row.order_time, DATE_TIME, locale),
-    withdrawTime: dateText(row.withdraw_request_time, DATE_TIME, locale),
+    quantity: figureText(row.order_qty, '1.0-0', locale),
+    price: figureText(row.price, PRICE, locale),
+    executedPrice: figureText(row.executed_price, PRICE, locale),
+    executedTime: deviceTimeText(row.executed_time, DATE_TIME, locale),
+    orderTime: deviceTimeText(row.order_time, DATE_TIME, locale),
+    withdrawTime: deviceTimeText(row.withdraw_request_time, DATE_TIME, locale),
   }));
 }
 
@@ -92,12 +92,12 @@ export function positionLines(rows: ForexPositionRow[] | null, locale: string): 
   return (rows ?? []).map((row) => ({
     row,
     background: cssColour(row.bgColour),
-    quantity: typeof row.Traded_Qty === 'number' ? numberText(row.Traded_Qty * 10000, '1.0-0', locale) : '',
-    tradedStrike: numberText(row.Traded_Strike_Price, PRICE, locale),
-    calcStrike: numberText(row.Calc_Strike_Price, PRICE, locale),
-    settlement: numberText(row.Settlement_Price, PRICE, locale),
-    swap: numberText(row.Cummulative_Swap, PRICE, locale),
-    profit: numberText(row.buy_sellC, '1.2-2', locale) + ' ' + (row.Settle_Curr_Cd ?? ''),
+    quantity: typeof row.Traded_Qty === 'number' ? figureText(row.Traded_Qty * 10000, '1.0-0', locale) : '',
+    tradedStrike: figureText(row.Traded_Strike_Price, PRICE, locale),
+    calcStrike: figureText(row.Calc_Strike_Price, PRICE, locale),
+    settlement: figureText(row.Settlement_Price, PRICE, locale),
+    swap: figureText(row.Cummulative_Swap, PRICE, locale),
+    profit: figureText(row.buy_sellC, '1.2-2', locale) + ' ' + (row.Settle_Curr_Cd ?? ''),
   }));
 }
 
@@ -108,8 +108,8 @@ export function positionTotalLines(
   return (rows ?? []).map((row) => ({
     row,
     background: cssColour(row.bgColour),
-    avgBuy: numberText(row.avg_buy_price, PRICE, locale),
-    avgSell: numberText(row.avg_sell_price, PRICE, locale),
-    avgDone: numberText(row.avg_done_price, PRICE, locale),
+    avgBuy: figureText(row.avg_buy_price, PRICE, locale),
+    avgSell: figureText(row.avg_sell_price, PRICE, locale),
+    avgDone: figureText(row.avg_done_price, PRICE, locale),
   }));
 }

@@ -4,13 +4,15 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { ForexOrderRow, ForexPositionRow, ForexTradingRecord } from '../../services/forex.model';
 import { ForexService } from '../../services/forex.service';
 import { inZone } from '../../shared/back-office/testing/device-zone';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -21,9 +23,6 @@ import { FxTradingRecordPageModule } from '../fx-trading-record/fx-trading-recor
 import { FxTradingRecordPage } from '../fx-trading-record/fx-trading-record.page';
 import { TradingRecordPage } from './trading-record.page';
 import { orderLines, positionLines } from './trading-record.model';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 function order(fields: Partial<ForexOrderRow> = {}): ForexOrderRow {
   return {
@@ -184,7 +183,7 @@ describe.each(PAGES)('trading record: the $name page', (kind) => {
       const fixture = await open(user);
       expect(texts(fixture, 'ion-title')).toEqual([title]);
       expect(texts(fixture, 'h2.heading')).toEqual([kind.heading]);
-      expect(texts(fixture, '.empty-state p')).toEqual(['Please select filter', 'No record found']);
+      expect(texts(fixture, 'app-empty-state p')).toEqual(['Please select filter', 'No record found']);
       await query(fixture);
       expect(sent).toEqual([
         [kind.accounts, `{"reportDate":"","aecode":"${code}","iACCode":""}`],
@@ -196,7 +195,7 @@ describe.each(PAGES)('trading record: the $name page', (kind) => {
         [code, kind.accessPage, 'OPEN PAGE'],
         [code, kind.accessPage, 'VIEW'],
       ]);
-      expect(texts(fixture, '.empty-state p')).toEqual([]);
+      expect(texts(fixture, 'app-empty-state p')).toEqual([]);
     },
   );
 
@@ -402,7 +401,7 @@ describe.each(PAGES)('trading record: the $name page', (kind) => {
     const fixture = await open();
     await query(fixture);
     expect(texts(fixture, 'p.caption')).toEqual(captions);
-    expect(texts(fixture, '.empty-state p')).toEqual(empty);
+    expect(texts(fixture, 'app-empty-state p')).toEqual(empty);
   });
 
   it('Search without an account shows "Please select filter." and sends nothing', async () => {

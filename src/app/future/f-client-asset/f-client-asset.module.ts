@@ -1,30 +1,32 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
-import { ReportNumberPipe } from '../../shared/back-office/report-format';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
+import { FigurePipe } from '../../shared/back-office/figures';
+import { FilterButtonComponent } from '../../shared/back-office/filter-button.component';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { FClientAssetPageRoutingModule } from './f-client-asset-routing.module';
 import { FClientAssetPage } from './f-client-asset.page';
 
 @NgModule({
   imports: [
     FormsModule,
-    ReportNumberPipe,
+    FigurePipe,
     BackOfficeHeaderComponent,
+    SearchButtonComponent,
+    FilterButtonComponent,
+    EmptyStateComponent,
     IonContent,
     IonList,
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonButton,
-    IonIcon,
     FClientAssetPageRoutingModule,
   ],
   declarations: [FClientAssetPage],

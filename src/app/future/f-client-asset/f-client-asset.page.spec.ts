@@ -2,11 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { FutureService } from '../../services/future.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -14,9 +16,6 @@ import {
 import { FutureClientAssetRow, assetLines, assetTint, reportDateLine } from './f-client-asset.model';
 import { FClientAssetPageModule } from './f-client-asset.module';
 import { FClientAssetPage } from './f-client-asset.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 function asset(fields: Partial<FutureClientAssetRow> = {}): FutureClientAssetRow {
   return {
@@ -151,7 +150,7 @@ describe('FClientAssetPage', () => {
       },
     ]);
     expect(bodies).toEqual([]);
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
     expect(el(fixture).querySelector('.report-date')).toBeNull();
   });
 
@@ -288,7 +287,7 @@ describe('FClientAssetPage', () => {
     await search(fixture);
     expect(el(fixture).querySelector('table')).toBeNull();
     expect(el(fixture).querySelector('.report-date')).toBeNull();
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
   });
 
   it('a failed server date stops the opening silently; the query still works with an empty audit record', async () => {

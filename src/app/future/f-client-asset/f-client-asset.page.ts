@@ -1,6 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { funnel, search } from 'ionicons/icons';
 
 import { FutureAssetQuery } from '../../services/future.model';
 import { FutureService } from '../../services/future.service';
@@ -37,7 +35,6 @@ export class FClientAssetPage extends BackOfficePage {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search, funnel });
   }
 
   protected useAeCode(code: string | undefined): void {

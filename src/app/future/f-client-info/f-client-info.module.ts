@@ -12,16 +12,18 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
-import { ReportDatePipe, ReportNumberPipe } from '../../shared/back-office/report-format';
+import { DayPipe, FigurePipe } from '../../shared/back-office/figures';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { FClientInfoPageRoutingModule } from './f-client-info-routing.module';
 import { FClientInfoPage } from './f-client-info.page';
 
 @NgModule({
   imports: [
     FormsModule,
-    ReportNumberPipe,
-    ReportDatePipe,
+    FigurePipe,
+    DayPipe,
     BackOfficeHeaderComponent,
+    SearchButtonComponent,
     IonContent,
     IonList,
     IonItem,

@@ -2,11 +2,13 @@ import { ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { FutureService } from '../../services/future.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -14,9 +16,6 @@ import {
 import { FutureClientAccount, blankClientAccount, pagingButtons } from './f-client-info.model';
 import { FClientInfoPageModule } from './f-client-info.module';
 import { FClientInfoPage } from './f-client-info.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 function account(fields: Partial<FutureClientAccount> = {}): FutureClientAccount {
   return {

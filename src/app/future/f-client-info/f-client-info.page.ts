@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, search } from 'ionicons/icons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
 
 import { FutureClientQuery } from '../../services/future.model';
 import { FutureService } from '../../services/future.service';
@@ -50,7 +50,7 @@ export class FClientInfoPage extends BackOfficePage {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search, arrowBack, arrowForward });
+    addIcons({ arrowBack, arrowForward });
   }
 
   protected useAeCode(code: string | undefined): void {

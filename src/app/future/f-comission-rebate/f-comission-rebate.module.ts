@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,15 +9,17 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
-import { ReportNumberPipe } from '../../shared/back-office/report-format';
+import { FigurePipe } from '../../shared/back-office/figures';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { FComissionRebatePageRoutingModule } from './f-comission-rebate-routing.module';
 import { FComissionRebatePage } from './f-comission-rebate.page';
 
 @NgModule({
   imports: [
     FormsModule,
-    ReportNumberPipe,
+    FigurePipe,
     BackOfficeHeaderComponent,
+    SearchButtonComponent,
     IonContent,
     IonList,
     IonItem,
@@ -27,8 +27,6 @@ import { FComissionRebatePage } from './f-comission-rebate.page';
     IonSelect,
     IonSelectOption,
     IonInput,
-    IonButton,
-    IonIcon,
     FComissionRebatePageRoutingModule,
   ],
   declarations: [FComissionRebatePage],

@@ -1,11 +1,13 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { FutureService } from '../../services/future.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -13,9 +15,6 @@ import {
 import { FutureCommRebateResult, rebateTable } from './f-comission-rebate.model';
 import { FComissionRebatePageModule } from './f-comission-rebate.module';
 import { FComissionRebatePage } from './f-comission-rebate.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 const MONTHS = [{ Report_Month: '2026-11' }, { Report_Month: '2026-10' }, { Report_Month: '2026-09' }];
 
@@ -279,7 +278,7 @@ describe('FComissionRebatePage', () => {
     backend.rebate = () => of(reply);
     await search(fixture);
     expect(table(fixture)).toBeNull();
-    expect(el(fixture).querySelector('.empty-state')).toBeNull();
+    expect(el(fixture).querySelector('app-empty-state')).toBeNull();
     expect(toasts).toEqual([]);
   });
 

@@ -1,6 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import { ApiEnvelope } from '../../services/api.model';
 import { FutureRebateQuery } from '../../services/future.model';
@@ -39,7 +37,6 @@ export class FComissionRebatePage extends BackOfficePage {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search });
   }
 
   protected useAeCode(code: string | undefined): void {

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -13,15 +11,21 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
-import { ReportNumberPipe } from '../../shared/back-office/report-format';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
+import { FigurePipe } from '../../shared/back-office/figures';
+import { FilterButtonComponent } from '../../shared/back-office/filter-button.component';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { FSalesReportPageRoutingModule } from './f-sales-report-routing.module';
 import { FSalesReportPage } from './f-sales-report.page';
 
 @NgModule({
   imports: [
     FormsModule,
-    ReportNumberPipe,
+    FigurePipe,
     BackOfficeHeaderComponent,
+    SearchButtonComponent,
+    FilterButtonComponent,
+    EmptyStateComponent,
     IonContent,
     IonList,
     IonItem,
@@ -31,8 +35,6 @@ import { FSalesReportPage } from './f-sales-report.page';
     IonModal,
     IonSelect,
     IonSelectOption,
-    IonButton,
-    IonIcon,
     FSalesReportPageRoutingModule,
   ],
   declarations: [FSalesReportPage],

@@ -2,11 +2,13 @@ import { ComponentFixture } from '@angular/core/testing';
 import type { DatetimeCustomEvent } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { FutureService } from '../../services/future.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -22,9 +24,6 @@ import {
 } from './f-sales-report.model';
 import { FSalesReportPageModule } from './f-sales-report.module';
 import { FSalesReportPage } from './f-sales-report.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 function trade(fields: Partial<FutureSalesTrade> = {}): FutureSalesTrade {
   return {
@@ -229,7 +228,7 @@ describe('FSalesReportPage', { timeout: 20_000 }, () => {
       },
     ]);
     expect(bodies).toEqual([]);
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
     expect(el(fixture).querySelector('.totals')).toBeNull();
   });
 
@@ -413,7 +412,7 @@ describe('FSalesReportPage', { timeout: 20_000 }, () => {
     const fixture = await open();
     await search(fixture);
     expect(el(fixture).querySelector('table.sales')).toBeNull();
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
     expect(el(fixture).querySelectorAll('.totals')).toHaveLength(2);
   });
 

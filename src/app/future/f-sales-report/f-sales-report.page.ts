@@ -1,7 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import type { DatetimeCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { funnel, search } from 'ionicons/icons';
 
 import { FutureSalesQuery } from '../../services/future.model';
 import { FutureService } from '../../services/future.service';
@@ -82,7 +80,6 @@ export class FSalesReportPage extends BackOfficePage {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search, funnel });
   }
 
   protected useAeCode(code: string | undefined): void {

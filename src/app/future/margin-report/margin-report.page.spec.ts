@@ -1,11 +1,13 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { FutureService } from '../../services/future.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -13,9 +15,6 @@ import {
 import { FutureMarginCallClient } from './margin-report.model';
 import { MarginReportPageModule } from './margin-report.module';
 import { MarginReportPage } from './margin-report.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 function client(fields: Partial<FutureMarginCallClient> = {}): FutureMarginCallClient {
   return {
@@ -109,7 +108,7 @@ describe('MarginReportPage', () => {
     });
     const field = el(fixture).querySelector('ion-input[name="reportdate"]') as unknown as { value: string };
     expect(field.value).toBe('2026-12-23');
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
     expect(overlays).toEqual([]);
   });
 
@@ -178,7 +177,7 @@ describe('MarginReportPage', () => {
     const fixture = await open();
     await search(fixture);
     expect(el(fixture).querySelector('ion-card')).toBeNull();
-    expect(el(fixture).querySelector('.empty-state')?.textContent?.trim()).toBe('No record found');
+    expect(el(fixture).querySelector('app-empty-state')?.textContent?.trim()).toBe('No record found');
   });
 
   it('a failed client request sends no summary and writes no VIEW', async () => {

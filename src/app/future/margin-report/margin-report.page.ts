@@ -1,12 +1,10 @@
 import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import { FutureMarginQuery } from '../../services/future.model';
 import { FutureService } from '../../services/future.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { parseMessage, recordListOrNull } from '../../shared/back-office/reply';
-import { numberText } from '../../shared/back-office/report-format';
+import { figureText } from '../../shared/back-office/figures';
 import { FutureMarginCallClient, FutureMarginSummary, reportDateOf } from './margin-report.model';
 
 const SETTINGS = backOfficeSettings({
@@ -39,7 +37,6 @@ export class MarginReportPage extends BackOfficePage {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search });
   }
 
   protected useAeCode(code: string | undefined): void {
@@ -48,20 +45,19 @@ export class MarginReportPage extends BackOfficePage {
 
   /** The report date, without an overlay; a failure keeps the date shown before. */
   protected override async loadFirstLists(): Promise<void> {
-    const answer = await this.call(this.futureService.GetReportDate(this.tokenData));
-    if ('failure' in answer) this.failureRule(answer.failure);
-    if (!('reply' in answer)) return;
-    try {
-      this.postData.reportdate = reportDateOf(answer.reply);
-      this.reportdate.set(this.postData.reportdate);
-    } catch (error) {
-      console.log('Report date not shown: ' + (error instanceof Error ? error.message : String(error)));
-    }
+    await this.followUp(this.futureService.GetReportDate(this.tokenData), (reply) => {
+      try {
+        this.postData.reportdate = reportDateOf(reply);
+        this.reportdate.set(this.postData.reportdate);
+      } catch (error) {
+        console.log('Report date not shown: ' + (error instanceof Error ? error.message : String(error)));
+      }
+    });
   }
 
   /** A client amount: "$" right before the figure, its minus sign after the dollar ($-1,234.50); none when missing. */
   money(value: unknown): string {
-    const figure = numberText(value, '1.2-2', this.locale);
+    const figure = figureText(value, '1.2-2', this.locale);
     return figure === '' ? '' : '$' + figure;
   }
 

@@ -1,4 +1,4 @@
-import { figure } from '../../shared/back-office/format';
+import { numeric } from '../../shared/back-office/figures';
 
 /** The kinds of application, and the results, that the two selects offer, in their order. */
 export const ORDER_SIDES = [
@@ -14,8 +14,8 @@ export const RESULTS = [
 
 /** "90% 孖展" for an application on margin at 90 per cent; "全數付款" for any other ratio (0, negative, none). */
 export function applyType(ratio: unknown): string {
-  const number = figure(ratio);
-  return number !== null && number > 0 ? String(ratio) + '% 孖展' : '全數付款';
+  const number = numeric(ratio);
+  return number !== undefined && number > 0 ? String(ratio) + '% 孖展' : '全數付款';
 }
 
 /** The default From date: 1 February of the device's current year. */

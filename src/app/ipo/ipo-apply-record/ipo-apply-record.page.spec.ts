@@ -2,12 +2,13 @@ import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { UserData } from '../../services/api.model';
-import { DatepickerOptions, DatepickerService, DayLimit } from '../../services/datepicker.service';
 import { IpoApplyRecordRow } from '../../services/ipo.model';
 import { IpoService } from '../../services/ipo.service';
 import {
+  FakeDatepicker,
   FakeReply,
   FrameHarness,
+  dayLimit,
   envelope,
   failure,
   settle,
@@ -41,14 +42,16 @@ describe('IpoApplyRecordPage', () => {
   });
   const { steps, records, toasts, overlays, replies: backend } = frame;
   let queries: string[];
-  let attached: DatepickerOptions[];
+  const datepicker = new FakeDatepicker();
+  /** The settings of the attached fields, in order. */
+  const attached = () => datepicker.attached.map((entry) => entry.options);
 
   let fixture: ComponentFixture<IpoApplyRecordPage>;
   let page: IpoApplyRecordPage;
   const el = () => fixture.nativeElement as HTMLElement;
   const fields = () =>
     [...el().querySelectorAll<HTMLInputElement>('input.date-field')].map((input) => input.value);
-  const limit = (value: DayLimit | undefined) => (typeof value === 'function' ? value() : (value ?? null));
+  const limit = dayLimit;
 
   async function open(): Promise<void> {
     fixture = await frame.openPage(IpoApplyRecordPage, IpoApplyRecordPageModule, '/ipo-apply-record', [
@@ -62,13 +65,7 @@ describe('IpoApplyRecordPage', () => {
           },
         },
       },
-      {
-        provide: DatepickerService,
-        useValue: {
-          attach: async (_input: HTMLInputElement, options: DatepickerOptions) => void attached.push(options),
-          detach: () => undefined,
-        },
-      },
+      datepicker.provider(),
     ]);
     page = fixture.componentInstance;
   }
@@ -83,7 +80,7 @@ describe('IpoApplyRecordPage', () => {
     vi.setSystemTime(new Date(2026, 11, 24, 10, 0));
     frame.reset();
     queries = [];
-    attached = [];
+    datepicker.reset();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -139,9 +136,9 @@ describe('IpoApplyRecordPage', () => {
 
   it('the pickers: day grid, weekdays only, up to yesterday, and each pick bounds the other picker', async () => {
     await open();
-    const [from, to] = attached;
-    expect(attached).toHaveLength(2);
-    for (const options of attached) {
+    const [from, to] = attached();
+    expect(attached()).toHaveLength(2);
+    for (const options of attached()) {
       // No month mode: the shared pop-up shows its day grid on every opening.
       expect(options.monthOnly).toBeUndefined();
       expect(options.showButtonPanel).toBe(true);
@@ -164,11 +161,11 @@ describe('IpoApplyRecordPage', () => {
 
   it('a new session value writes the defaults over the picks and drops their bounds', async () => {
     await open();
-    const [from, to] = attached;
+    const [from, to] = attached();
     to.onSelect?.('2026-12-10');
     frame.session.next({ ...ae });
     await settle(fixture);
-    expect(attached).toHaveLength(2);
+    expect(attached()).toHaveLength(2);
     expect(fields()).toEqual(['2026-02-01', '2026-12-24']);
     expect(limit(from.maxDate)).toEqual(new Date(2026, 11, 23));
     expect(limit(to.minDate)).toBeNull();
@@ -178,7 +175,7 @@ describe('IpoApplyRecordPage', () => {
     backend.serverDate = () => failure(500);
     await open();
     expect(toasts).toEqual(['Network Issue.']);
-    expect(attached).toEqual([]);
+    expect(attached()).toEqual([]);
     expect(fields()).toEqual(['', '']);
     await search();
     expect(JSON.parse(queries[0])).toMatchObject({ iFromDate: '', iToDate: '' });

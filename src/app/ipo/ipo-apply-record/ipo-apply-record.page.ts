@@ -1,13 +1,16 @@
 import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
-import { DatepickerOptions, DatepickerService, PageDatepickers } from '../../services/datepicker.service';
+import {
+  DatepickerOptions,
+  DatepickerService,
+  PageDatepickers,
+  PickedPeriod,
+} from '../../services/datepicker.service';
 import { IpoApplyRecordRequest, IpoApplyRecordRow } from '../../services/ipo.model';
 import { IpoService } from '../../services/ipo.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { parseMessage, recordListOf } from '../../shared/back-office/reply';
-import { localDay, serverDay } from '../../shared/back-office/server-date';
+import { serverDay } from '../../shared/back-office/server-date';
 import {
   ORDER_SIDES,
   RESULTS,
@@ -37,6 +40,7 @@ const SETTINGS = backOfficeSettings({
 export class IpoApplyRecordPage extends BackOfficePage implements OnDestroy {
   private readonly ipoService = inject(IpoService);
   private readonly pickers = new PageDatepickers(inject(DatepickerService));
+  private readonly period = new PickedPeriod();
 
   readonly orderSides = ORDER_SIDES;
   readonly results = RESULTS;
@@ -59,13 +63,9 @@ export class IpoApplyRecordPage extends BackOfficePage implements OnDestroy {
 
   private readonly fromField = viewChild.required<ElementRef<HTMLInputElement>>('fromField');
   private readonly toField = viewChild.required<ElementRef<HTMLInputElement>>('toField');
-  /** The last days picked; each bounds the other picker. The defaults set no bound. */
-  private pickedFrom: Date | null = null;
-  private pickedTo: Date | null = null;
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search });
   }
 
   ngOnDestroy(): void {
@@ -80,8 +80,7 @@ export class IpoApplyRecordPage extends BackOfficePage implements OnDestroy {
   protected override async onServerDate(): Promise<boolean> {
     this.dateFrom.set(defaultFromDate(new Date()));
     this.dateTo.set(serverDay(this.dateToday()));
-    this.pickedFrom = null;
-    this.pickedTo = null;
+    this.period.forget();
     // Without the picker the defaults still go out with the query; the next opening tries again.
     await this.pickers.attachOnce(() => this.pickerFields());
     return true;
@@ -104,33 +103,13 @@ export class IpoApplyRecordPage extends BackOfficePage implements OnDestroy {
    * the earliest day To offers; a picked To the latest day From offers.
    */
   private pickerFields(): [HTMLInputElement, DatepickerOptions][] {
-    const yesterday = () => dayBefore(new Date());
-    return [
-      [
-        this.fromField().nativeElement,
-        {
-          showButtonPanel: true,
-          pickable: isWeekday,
-          maxDate: () => this.pickedTo ?? yesterday(),
-          onSelect: (text) => {
-            this.dateFrom.set(text);
-            this.pickedFrom = localDay(text) ?? null;
-          },
-        },
-      ],
-      [
-        this.toField().nativeElement,
-        {
-          showButtonPanel: true,
-          pickable: isWeekday,
-          minDate: () => this.pickedFrom,
-          maxDate: yesterday,
-          onSelect: (text) => {
-            this.dateTo.set(text);
-            this.pickedTo = localDay(text) ?? null;
-          },
-        },
-      ],
-    ];
+    return this.period.fields({
+      from: this.fromField().nativeElement,
+      to: this.toField().nativeElement,
+      onFrom: (text) => this.dateFrom.set(text),
+      onTo: (text) => this.dateTo.set(text),
+      latest: () => dayBefore(new Date()),
+      common: { showButtonPanel: true, pickable: isWeekday },
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { IpoStatistic, IpoStatisticDetail } from '../../services/ipo.model';
-import { figure, formatFigure } from '../../shared/back-office/format';
+import { figureText, numeric } from '../../shared/back-office/figures';
 import { isRecord } from '../../shared/back-office/reply';
 
 export const NO_STATISTIC = '沒有統計資料';
@@ -16,10 +16,10 @@ const SCALES: [number, string][] = [
  * before rounding, so 99,999,999 shows "10.00 千萬". Below a million (or no number): "沒有統計資料".
  */
 export function scaledTotal(total: unknown, locale: string): string {
-  const amount = figure(total);
-  if (amount === null) return NO_STATISTIC;
+  const amount = numeric(total);
+  if (amount === undefined) return NO_STATISTIC;
   for (const [unit, name] of SCALES) {
-    if (amount >= unit) return formatFigure(amount / unit, '1.2-2', locale) + ' ' + name;
+    if (amount >= unit) return figureText(amount / unit, '1.2-2', locale) + ' ' + name;
   }
   return NO_STATISTIC;
 }

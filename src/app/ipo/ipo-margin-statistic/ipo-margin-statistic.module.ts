@@ -4,14 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { CodeFilterComponent } from '../../shared/back-office/code-filter.component';
 import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
-import { FigurePipe, ServerDatePipe } from '../../shared/back-office/format.pipes';
+import { FigurePipe, DayPipe } from '../../shared/back-office/figures';
 import { IpoMarginStatisticPageRoutingModule } from './ipo-margin-statistic-routing.module';
 import { IpoMarginStatisticPage } from './ipo-margin-statistic.page';
 
 @NgModule({
   imports: [
     FigurePipe,
-    ServerDatePipe,
+    DayPipe,
     BackOfficeHeaderComponent,
     CodeFilterComponent,
     EmptyStateComponent,

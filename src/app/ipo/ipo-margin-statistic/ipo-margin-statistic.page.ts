@@ -3,7 +3,7 @@ import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { InAppBrowserService } from '../../services/device/in-app-browser.service';
 import { IpoStatistic, IpoStockOption } from '../../services/ipo.model';
 import { parseMessage, recordListOf } from '../../shared/back-office/reply';
-import { webAddress } from '../../shared/outside-links';
+import { webAddress } from '../../shared/links/links';
 import { IpoIssuePage, ipoIssueSettings } from '../shared/ipo-issue-page';
 import { statisticView } from './ipo-margin-statistic.model';
 

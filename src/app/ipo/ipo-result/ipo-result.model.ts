@@ -1,6 +1,6 @@
 import { IpoResultRow } from '../../services/ipo.model';
-import { figure } from '../../shared/back-office/format';
-import { telephoneLink, webAddress } from '../../shared/outside-links';
+import { numeric } from '../../shared/back-office/figures';
+import { telHref, webAddress } from '../../shared/links/links';
 
 /** The most clients one e-mail run may take; fifty are sent, fifty-one are refused. */
 export const EMAIL_LIMIT = 50;
@@ -24,9 +24,9 @@ export interface ResultLine {
 export function resultTotals(rows: IpoResultRow[]): ResultTotals {
   const totals: ResultTotals = { totalComm: 0, totalRebate: 0, totalRefund: 0 };
   for (const row of rows) {
-    totals.totalComm += figure(row.OCMAMT) ?? 0;
-    totals.totalRebate += figure(row.Rebate) ?? 0;
-    totals.totalRefund += figure(row.Refund) ?? 0;
+    totals.totalComm += numeric(row.OCMAMT) ?? 0;
+    totals.totalRebate += numeric(row.Rebate) ?? 0;
+    totals.totalRefund += numeric(row.Refund) ?? 0;
   }
   return totals;
 }
@@ -40,7 +40,7 @@ export function resultTitle(rows: IpoResultRow[]): string {
 }
 
 export function resultLines(rows: IpoResultRow[]): ResultLine[] {
-  return rows.map((row) => ({ row, tel: telephoneLink(row.LTEL), whatsApp: webAddress(row.waUrl) }));
+  return rows.map((row) => ({ row, tel: telHref(row.LTEL), whatsApp: webAddress(row.waUrl) }));
 }
 
 /** The audit sentence of one e-mailed client; it ends in a blank. */

@@ -11,7 +11,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
-import { FigurePipe } from '../../shared/back-office/format.pipes';
+import { FigurePipe } from '../../shared/back-office/figures';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { IpoResultPageRoutingModule } from './ipo-result-routing.module';
 import { IpoResultPage } from './ipo-result.page';
 
@@ -20,6 +21,7 @@ import { IpoResultPage } from './ipo-result.page';
     FormsModule,
     FigurePipe,
     BackOfficeHeaderComponent,
+    SearchButtonComponent,
     EmptyStateComponent,
     IonContent,
     IonList,

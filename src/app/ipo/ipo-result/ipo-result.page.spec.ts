@@ -1,21 +1,19 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 
-import { UserData } from '../../services/api.model';
 import { InAppBrowserService } from '../../services/device/in-app-browser.service';
 import { IpoResultRow } from '../../services/ipo.model';
 import { IpoService } from '../../services/ipo.service';
 import {
   FakeReply,
   FrameHarness,
+  dealer,
   envelope,
   failure,
   settle,
 } from '../../shared/back-office/testing/frame-harness';
 import { IpoResultPageModule } from './ipo-result.module';
 import { IpoResultPage } from './ipo-result.page';
-
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as unknown as UserData;
 
 const result = (n: number, over: Partial<IpoResultRow> = {}): IpoResultRow =>
   ({

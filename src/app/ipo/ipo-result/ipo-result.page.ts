@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { logoWhatsapp, mail, search } from 'ionicons/icons';
+import { logoWhatsapp, mail } from 'ionicons/icons';
 
 import { InAppBrowserService } from '../../services/device/in-app-browser.service';
 import { IpoResultRow, IpoStockOption } from '../../services/ipo.model';
@@ -42,7 +42,7 @@ export class IpoResultPage extends IpoIssuePage {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search, mail, logoWhatsapp });
+    addIcons({ mail, logoWhatsapp });
   }
 
   protected optionLabel(issue: IpoStockOption): string {

@@ -3,12 +3,15 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { AESalesReportService } from '../../services/ae-sales-report.service';
-import { DatepickerOptions, DatepickerService, DayLimit } from '../../services/datepicker.service';
 import {
+  FakeDatepicker,
   FakeReply,
   FrameHarness,
+  ae,
+  dayLimit,
+  dealer,
   envelope,
   failure,
   settle,
@@ -17,9 +20,6 @@ import { MarketTradeTable, SalesTradeRow } from '../market-trade.model';
 import { RebateSummaryGroup } from './ae-sales-report.model';
 import { AeSalesReportPageModule } from './ae-sales-report.module';
 import { AeSalesReportPage } from './ae-sales-report.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 function trade(fields: Partial<SalesTradeRow> = {}): SalesTradeRow {
   return {
@@ -87,7 +87,8 @@ describe('AeSalesReportPage', () => {
   const sessionTimeout = frame.auth.sessionTimeout;
   let bodies: Record<string, unknown>[];
   let summaryCodes: unknown[];
-  let attached: { input: HTMLInputElement; options: DatepickerOptions }[];
+  const datepicker = new FakeDatepicker();
+  const { attached } = datepicker;
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<AeSalesReportPage>> {
     frame.session.next(value);
@@ -110,14 +111,7 @@ describe('AeSalesReportPage', () => {
             },
           },
         },
-        {
-          provide: DatepickerService,
-          useValue: {
-            attach: async (input: HTMLInputElement, options: DatepickerOptions) =>
-              void attached.push({ input, options }),
-            detach: () => undefined,
-          },
-        },
+        datepicker.provider(),
       ],
     });
     await TestBed.inject(Router).navigateByUrl('/ae-sales-report');
@@ -132,8 +126,7 @@ describe('AeSalesReportPage', () => {
     await settle(fixture);
   }
 
-  /** A limit as the pop-up reads it when it opens. */
-  const limit = (value: DayLimit | undefined) => (typeof value === 'function' ? value() : value);
+  const limit = dayLimit;
   const el = (fixture: ComponentFixture<AeSalesReportPage>) => fixture.nativeElement as HTMLElement;
   const titles = (fixture: ComponentFixture<AeSalesReportPage>) =>
     [...el(fixture).querySelectorAll('table.sales .title-row td')].map((cell) => cell.textContent?.trim());
@@ -146,7 +139,7 @@ describe('AeSalesReportPage', () => {
     frame.reset();
     bodies = [];
     summaryCodes = [];
-    attached = [];
+    datepicker.reset();
   });
 
   describe('opening', () => {
@@ -206,6 +199,16 @@ describe('AeSalesReportPage', () => {
       expect([field(fixture, 0).value, field(fixture, 1).value]).toEqual(['2026-12-01', '2026-12-10']);
       await search(fixture);
       expect(bodies[0]).toMatchObject({ dateFrom: '2026-12-01', dateTo: '2026-12-10' });
+
+      // A new opening writes the server day into both fields again: the old picks bound nothing then.
+      frame.session.next(ae);
+      await settle(fixture);
+      expect([field(fixture, 0).value, field(fixture, 1).value]).toEqual(['2026-12-24', '2026-12-24']);
+      const now = new Date();
+      expect(limit(to.options.minDate)).toEqual(new Date(2025, 0, 1));
+      expect(limit(from.options.maxDate)).toEqual(
+        new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1),
+      );
     });
   });
 
@@ -362,14 +365,14 @@ describe('AeSalesReportPage', () => {
       expect(titles(fixture)).toEqual(expected);
       expect(toasts).toEqual([]);
       expect(records.at(-1)?.['actionFunction']).toBe('VIEW');
-      expect(el(fixture).querySelector('.empty-state')).toBeNull();
+      expect(el(fixture).querySelector('app-empty-state')).toBeNull();
     });
 
     it('with no trade at all shows the two lines and still the summary', async () => {
       backend.data = () => of(envelope({}));
       const fixture = await open();
       await search(fixture);
-      expect(el(fixture).querySelector('.empty-state')?.textContent).toMatch(
+      expect(el(fixture).querySelector('app-empty-state')?.textContent).toMatch(
         /Please select filter\s*No record found/,
       );
       expect(el(fixture).querySelectorAll('table.summary').length).toBe(1);

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import {
   Component,
   ElementRef,
@@ -9,19 +8,22 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { funnel, search } from 'ionicons/icons';
-import { switchMap, throwError } from 'rxjs';
 
 import { ApiEnvelope } from '../../services/api.model';
 import { SalesReportQuery } from '../../services/ae-sales-report.model';
 import { AESalesReportService } from '../../services/ae-sales-report.service';
-import { DatepickerOptions, DatepickerService, PageDatepickers } from '../../services/datepicker.service';
+import {
+  DatepickerOptions,
+  DatepickerService,
+  PageDatepickers,
+  PickedPeriod,
+} from '../../services/datepicker.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { localDay, serverDay } from '../../shared/back-office/server-date';
 import { MarketTradeTable, emptyTradeTable } from '../market-trade.model';
 import {
   RebateSummaryGroup,
+  SalesReportTables,
   mainlandTitle,
   rebateSummary,
   salesReportTables,
@@ -37,11 +39,21 @@ const SETTINGS = backOfficeSettings({
   overlayCloses: 'after the view record',
 });
 
-/** Raised when the data request answers `Success` false; the failure rule then shows "Network Issue.". */
+/** A data request answered `Success` false or without tables; the failure rule then shows "Network Issue.". */
 class RefusedReportError extends Error {
   readonly status = 0;
   constructor() {
     super('The sales report was refused');
+  }
+}
+
+/** The three tables of an accepted data reply; null for a refusal or a `Message` that holds none. */
+function reportTables(reply: ApiEnvelope<string> | null): SalesReportTables | null {
+  if (reply?.Success !== true) return null;
+  try {
+    return salesReportTables(reply);
+  } catch {
+    return null;
   }
 }
 
@@ -79,6 +91,7 @@ const LABELS_AFTER_FEES: [string, string][] = [
 export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
   private readonly aeSalesReportService = inject(AESalesReportService);
   private readonly pickers = new PageDatepickers(inject(DatepickerService));
+  private readonly period = new PickedPeriod();
 
   readonly hkexLabels: [string, string][] = [
     ...LABELS_BEFORE_FEES,
@@ -111,10 +124,10 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
       this.AESalesReportSASData().data.length > 0 ||
       this.AESalesReportSZMKData().data.length > 0,
   );
-  private readonly decimal = new DecimalPipe(inject(LOCALE_ID));
-  readonly hkexLines = computed(() => tradeLines(this.AESalesReportData().data, false, this.decimal));
-  readonly sasLines = computed(() => tradeLines(this.AESalesReportSASData().data, true, this.decimal));
-  readonly szmkLines = computed(() => tradeLines(this.AESalesReportSZMKData().data, true, this.decimal));
+  private readonly locale = inject(LOCALE_ID);
+  readonly hkexLines = computed(() => tradeLines(this.AESalesReportData().data, false, this.locale));
+  readonly sasLines = computed(() => tradeLines(this.AESalesReportSASData().data, true, this.locale));
+  readonly szmkLines = computed(() => tradeLines(this.AESalesReportSZMKData().data, true, this.locale));
   readonly sasTitle = computed(() => mainlandTitle(this.AESalesReportSASData()));
   readonly szmkTitle = computed(() => mainlandTitle(this.AESalesReportSZMKData()));
 
@@ -123,7 +136,6 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search, funnel });
   }
 
   ngOnDestroy(): void {
@@ -134,11 +146,15 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
     putAeCode(this.postData, 'CID', code);
   }
 
-  /** Both fields start at the server's day. The pickers are set up on the first server date. */
+  /**
+   * Both fields start at the server's day, with no bound from an earlier pick. The pickers are set up
+   * on the first server date.
+   */
   protected override async onServerDate(): Promise<boolean> {
     const today = serverDay(this.dateToday());
     this.dateFrom.set(today);
     this.dateTo.set(today);
+    this.period.forget();
     // Without the picker the fields can still be typed in; the next opening tries again.
     await this.pickers.attachOnce(() => this.pickerFields());
     return true;
@@ -149,23 +165,27 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
    * request, or one whose `Message` holds no tables, shows "Network Issue." and keeps what is shown.
    */
   searchAction(): void {
+    let aecode: string | undefined;
     void this.query({
       send: () => {
         this.postData.dateFrom = this.dateFrom();
         this.postData.dateTo = this.dateTo();
-        const aecode = this.postData.CID;
-        return this.aeSalesReportService.getDataAESalesReport(this.postData, this.tokenData).pipe(
-          switchMap((reply: ApiEnvelope<string> | null) => {
-            if (reply?.Success !== true) return throwError(() => new RefusedReportError());
-            const tables = salesReportTables(reply);
-            this.AESalesReportData.set(tables.HKEX);
-            this.AESalesReportSASData.set(tables.SAS);
-            this.AESalesReportSZMKData.set(tables.SZMK);
-            return this.aeSalesReportService.getRebateSummary(aecode, this.tokenData);
-          }),
+        aecode = this.postData.CID;
+        return this.aeSalesReportService.getDataAESalesReport(this.postData, this.tokenData);
+      },
+      take: (reply) => {
+        const tables = reportTables(reply);
+        if (!tables) {
+          this.failureRule(new RefusedReportError());
+          return false;
+        }
+        this.AESalesReportData.set(tables.HKEX);
+        this.AESalesReportSASData.set(tables.SAS);
+        this.AESalesReportSZMKData.set(tables.SZMK);
+        return this.followUp(this.aeSalesReportService.getRebateSummary(aecode, this.tokenData), (summary) =>
+          this.summaryRebate.set(rebateSummary(summary)),
         );
       },
-      take: (reply) => this.summaryRebate.set(rebateSummary(reply)),
     });
   }
 
@@ -178,40 +198,19 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
   }
 
   /**
-   * From can be picked up to the last day picked in To, and To from the last day picked in From, within
-   * the earliest report date and yesterday. Typing changes neither limit, and no limit rewrites a field.
+   * From and To within the earliest report date and yesterday, each bounded by the last day picked in
+   * the other. Typing changes neither limit.
    */
   private pickerFields(): [HTMLInputElement, DatepickerOptions][] {
     const now = new Date();
-    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-    const earliest = localDay(this.dateMin()) ?? null;
-    let pickedFrom: Date | null = null;
-    let pickedTo: Date | null = null;
-    return [
-      [
-        this.fromField().nativeElement,
-        {
-          showButtonPanel: true,
-          minDate: earliest,
-          maxDate: () => pickedTo ?? yesterday,
-          onSelect: (text) => {
-            this.dateFrom.set(text);
-            pickedFrom = localDay(text) ?? null;
-          },
-        },
-      ],
-      [
-        this.toField().nativeElement,
-        {
-          showButtonPanel: true,
-          minDate: () => pickedFrom ?? earliest,
-          maxDate: yesterday,
-          onSelect: (text) => {
-            this.dateTo.set(text);
-            pickedTo = localDay(text) ?? null;
-          },
-        },
-      ],
-    ];
+    return this.period.fields({
+      from: this.fromField().nativeElement,
+      to: this.toField().nativeElement,
+      onFrom: (text) => this.dateFrom.set(text),
+      onTo: (text) => this.dateTo.set(text),
+      earliest: localDay(this.dateMin()) ?? null,
+      latest: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1),
+      common: { showButtonPanel: true },
+    });
   }
 }

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { Component, LOCALE_ID, OnInit, computed, inject, signal } from '@angular/core';
 import type { SegmentChangeEventDetail } from '@ionic/angular';
 
@@ -78,12 +77,12 @@ export class ClientPositionBalancePage extends BackOfficePage implements OnInit 
     tab6: this.clientData5,
   };
 
-  private readonly decimal = new DecimalPipe(inject(LOCALE_ID));
+  private readonly locale = inject(LOCALE_ID);
 
   /** The shown view's lines, formatted once when the view or its list changes. */
   readonly selectedLines = computed(() => {
     const view = this.category();
-    return positionLines(this.lists[view](), view === 'tab1', this.decimal);
+    return positionLines(this.lists[view](), view === 'tab1', this.locale);
   });
   readonly hasRows = computed(() => Object.values(this.lists).some((list) => list().length > 0));
 

@@ -3,11 +3,13 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { LocalstockService } from '../../services/localstock.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -21,9 +23,6 @@ import {
 } from './ibond-history.model';
 import { IbondHistoryPageModule } from './ibond-history.module';
 import { IbondHistoryPage } from './ibond-history.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 function order(fields: Partial<IbondOrderRow> = {}): IbondOrderRow {
   return {

@@ -3,11 +3,13 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject, of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { ClientBalancePositionService } from '../../services/client-balance-position.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -15,9 +17,6 @@ import {
 import { ClientInfoRecord, accountStatus, contactLines } from './ls-client-info.model';
 import { LsClientInfoPageModule } from './ls-client-info.module';
 import { LsClientInfoPage } from './ls-client-info.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 const CLIENT: ClientInfoRecord = {
   AcctNo: '1012345',

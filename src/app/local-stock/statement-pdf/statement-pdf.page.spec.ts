@@ -1,23 +1,18 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 
-import { AESalesReportService } from '../../services/ae-sales-report.service';
-import { SessionValue, UserData } from '../../services/api.model';
-import { DatepickerOptions, DatepickerService, DayLimit } from '../../services/datepicker.service';
+import { SessionValue } from '../../services/api.model';
+import { envelope, failure, settle } from '../../shared/back-office/testing/frame-harness';
 import {
-  FakeReply,
-  FrameHarness,
-  envelope,
-  failure,
-  settle,
-} from '../../shared/back-office/testing/frame-harness';
+  DEVICE_NOW,
+  StatementHarness,
+  ae,
+  dealer,
+  generated,
+  limit,
+} from '../../shared/statement-pdf/testing/statement-harness';
 import { StatementPdfPageModule } from './statement-pdf.module';
 import { StatementPdfPage } from './statement-pdf.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 /** The listed dates, unsorted; the last in date order is the device's today. */
 const DATES = [
@@ -36,99 +31,26 @@ const FILE = {
   monthFolder: '03',
   fileNamePDF: 'LS_1012345.pdf',
 };
-const generated = (result: unknown = JSON.stringify(FILE)) => ({
-  Success: true,
-  Message: 'ok',
-  Result: result,
-});
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 
 describe('StatementPdfPage', () => {
-  const frame = new FrameHarness<{ dates: FakeReply; accounts: FakeReply; generate: FakeReply }>({
-    user: ae,
-    token: 'tok-1',
-    replies: {
-      dates: () => of(envelope(DATES)),
-      accounts: () => of(envelope(ACCOUNTS)),
-      generate: () => of(generated()),
+  const harness = new StatementHarness(
+    {
+      page: StatementPdfPage,
+      module: StatementPdfPageModule,
+      path: '/statement-pdf',
+      methods: { dates: 'getDateStatement', accounts: 'GetAccount', generate: 'generatePDF' },
     },
-  });
+    { user: ae, dates: DATES, accounts: ACCOUNTS, file: FILE },
+  );
+  const { frame, calls, attached, detached, bodies, el, field, accountOptions, picker, act } = harness;
+  const { title, heading, typeOptions } = harness;
   const { steps, records, toasts, overlays, replies: backend } = frame;
-  let calls: { path: string; body: Record<string, unknown>; token: unknown }[];
-  let attached: { input: HTMLInputElement; options: DatepickerOptions }[];
-  let attach: (input: HTMLInputElement, options: DatepickerOptions) => Promise<void>;
-  let detached: HTMLInputElement[];
-  let router: Router;
+  const open = (value: SessionValue = ae): Promise<ComponentFixture<StatementPdfPage>> => harness.open(value);
 
-  const bodies = (path: string) => calls.filter((call) => call.path === path).map((call) => call.body);
-
-  async function open(value: SessionValue = ae): Promise<ComponentFixture<StatementPdfPage>> {
-    frame.session.next(value);
-    const record = (path: string, reply: FakeReply) => (body: object, token: unknown) => {
-      calls.push({ path, body: JSON.parse(JSON.stringify(body)) as Record<string, unknown>, token });
-      steps.push(path);
-      return reply();
-    };
-    TestBed.configureTestingModule({
-      imports: [StatementPdfPageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([
-          { path: 'statement-pdf', children: [] },
-          { path: 'statement/:mainFolder/:yearFolder/:monthFolder/:fileNamePDF', children: [] },
-        ]),
-        ...frame.providers(),
-        {
-          provide: AESalesReportService,
-          useValue: {
-            getDateStatement: (body: object, token: unknown) => record('dates', backend.dates)(body, token),
-            GetAccount: (body: object, token: unknown) => record('accounts', backend.accounts)(body, token),
-            generatePDF: (body: object, token: unknown) => record('generate', backend.generate)(body, token),
-          },
-        },
-        {
-          provide: DatepickerService,
-          useValue: {
-            attach: (input: HTMLInputElement, options: DatepickerOptions) => attach(input, options),
-            detach: (input: HTMLInputElement) => void detached.push(input),
-          },
-        },
-      ],
-    });
-    router = TestBed.inject(Router);
-    await router.navigateByUrl('/statement-pdf');
-    const fixture = TestBed.createComponent(StatementPdfPage);
-    fixture.detectChanges();
-    await settle(fixture);
-    return fixture;
-  }
-
-  const el = (fixture: ComponentFixture<StatementPdfPage>) => fixture.nativeElement as HTMLElement;
-  const field = (fixture: ComponentFixture<StatementPdfPage>) =>
-    el(fixture).querySelector<HTMLInputElement>('input.date-field')!;
-  const accountOptions = (fixture: ComponentFixture<StatementPdfPage>) =>
-    [...el(fixture).querySelectorAll('ion-select.statement-account ion-select-option')].map((option) =>
-      option.textContent?.trim(),
-    );
-  const picker = () => attached[0].options;
-  const limit = (value: DayLimit | undefined) => (typeof value === 'function' ? value() : value);
-
-  async function act(fixture: ComponentFixture<StatementPdfPage>, step: () => void): Promise<void> {
-    step();
-    await settle(fixture);
-  }
-
-  beforeEach(() => {
-    frame.reset();
-    calls = [];
-    attached = [];
-    detached = [];
-    attach = async (input, options) => void attached.push({ input, options });
-    // The device's today is the latest listed date; only Date is faked, the timers run.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 2, 5, 10, 0));
-  });
+  // The device's today is the latest listed date.
+  beforeEach(() => harness.reset(DEVICE_NOW));
 
   afterEach(() => {
     vi.useRealTimers();
@@ -140,7 +62,7 @@ describe('StatementPdfPage', () => {
       ['a dealer', dealer, 'B456', 'PDF成交日月結單 (B456)'],
     ])(
       'for %s: OPEN PAGE, the dates, the latest date into the field, its accounts',
-      async (_, user, code, title) => {
+      async (_, user, code, shown) => {
         const fixture = await open(user);
         expect(steps).toEqual([
           'token',
@@ -174,7 +96,7 @@ describe('StatementPdfPage', () => {
             actionFunction: 'OPEN PAGE',
           },
         ]);
-        expect(el(fixture).querySelector('ion-title')?.textContent?.trim()).toBe(title);
+        expect(title(fixture)).toBe(shown);
         expect(field(fixture).value).toBe('2024-03-05');
         expect(field(fixture).readOnly).toBe(true);
         expect(accountOptions(fixture)).toEqual(['1012345', '1023456']);
@@ -184,25 +106,18 @@ describe('StatementPdfPage', () => {
 
     it('before a session record: no title, and the requests carry no AE code', async () => {
       const fixture = await open([]);
-      expect(el(fixture).querySelector('ion-title')?.textContent?.trim()).toBe('');
+      expect(title(fixture)).toBe('');
       expect(bodies('dates')).toEqual([{ iACCode: '', iReportDate: '', iProduct: 'LS', iStatement: 'D' }]);
     });
 
     it('shows the heading, the type options and one empty account before the first list', async () => {
       backend.dates = () => new Subject<never>();
       const fixture = await open();
-      expect([...el(fixture).querySelectorAll('.heading b')].map((line) => line.textContent?.trim())).toEqual(
-        [
-          '朗晴股票綜合日/月成交單及結單',
-          'KVTN LS Combined Daily/Monthly Statement of Account & Contract Notes v3.0',
-        ],
-      );
-      expect(
-        [...el(fixture).querySelectorAll('ion-select.statement-type ion-select-option')].map((option) => [
-          (option as HTMLElement & { value?: unknown }).value,
-          option.textContent?.trim(),
-        ]),
-      ).toEqual([
+      expect(heading(fixture)).toEqual([
+        '朗晴股票綜合日/月成交單及結單',
+        'KVTN LS Combined Daily/Monthly Statement of Account & Contract Notes v3.0',
+      ]);
+      expect(typeOptions(fixture)).toEqual([
         ['D', '日結單 Daily'],
         ['M', '月結單 Monthly'],
       ]);
@@ -242,7 +157,7 @@ describe('StatementPdfPage', () => {
     });
 
     it('that cannot be loaded still leaves the latest date in the field and its accounts', async () => {
-      attach = async () => {
+      harness.attach = async () => {
         throw new Error('The date picker could not be loaded: ui/datepicker.js');
       };
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -389,6 +304,7 @@ describe('StatementPdfPage', () => {
         'generate',
         'record Generate PDF - Accode: 1012345, Type: D, Date: 05-03-2024',
         'overlay closed',
+        'viewer',
       ]);
       expect(bodies('generate')).toEqual([
         { iACCode: '1012345', iReportDate: '2024-03-05', iProduct: 'LS', iStatement: 'D', accode: 'A123' },
@@ -399,7 +315,7 @@ describe('StatementPdfPage', () => {
         accessPage: 'LS-Statement PDF',
         actionFunction: 'Generate PDF - Accode: 1012345, Type: D, Date: 05-03-2024',
       });
-      expect(router.url).toBe('/statement/Statement/2024/03/LS_1012345.pdf');
+      expect(harness.router.url).toBe('/statement/Statement/2024/03/LS_1012345.pdf');
     });
 
     it('waits for the audit record; one that fails still opens the viewer, with no message', async () => {
@@ -409,11 +325,11 @@ describe('StatementPdfPage', () => {
       backend.record = () => record;
       fixture.componentInstance.accountChanged('1012345');
       await act(fixture, () => fixture.componentInstance.searchAction());
-      expect(router.url).toBe('/statement-pdf');
+      expect(harness.router.url).toBe('/statement-pdf');
       expect(overlays.every((overlay) => overlay.closed)).toBe(true);
       record.error({ status: 500 });
       await settle(fixture);
-      expect(router.url).toBe('/statement/Statement/2024/03/LS_1012345.pdf');
+      expect(harness.router.url).toBe('/statement/Statement/2024/03/LS_1012345.pdf');
       expect(toasts).toEqual([]);
     });
 
@@ -426,14 +342,14 @@ describe('StatementPdfPage', () => {
       fixture.destroy();
       record.error({ status: 500 });
       await settle();
-      expect(router.url).toBe('/statement-pdf');
+      expect(harness.router.url).toBe('/statement-pdf');
     });
 
     it('puts each part into the route as one segment', async () => {
       backend.generate = () =>
         of(generated(JSON.stringify({ ...FILE, monthFolder: '03/..', fileNamePDF: '月結單 A1?.pdf' })));
       await generate();
-      expect(router.url).toBe(
+      expect(harness.router.url).toBe(
         '/statement/Statement/2024/03%2F..' + '/' + encodeURIComponent('月結單 A1') + '%3F.pdf',
       );
     });
@@ -446,7 +362,7 @@ describe('StatementPdfPage', () => {
       await generate();
       expect(toasts).toEqual(['Network Issue.']);
       expect(records.map((record) => record['actionFunction'])).toEqual(['OPEN PAGE']);
-      expect(router.url).toBe('/statement-pdf');
+      expect(harness.router.url).toBe('/statement-pdf');
       expect(overlays.every((overlay) => overlay.closed)).toBe(true);
     });
 
@@ -455,7 +371,7 @@ describe('StatementPdfPage', () => {
       await generate();
       expect(records).toHaveLength(2);
       expect(toasts).toEqual(['Network Issue.']);
-      expect(router.url).toBe('/statement-pdf');
+      expect(harness.router.url).toBe('/statement-pdf');
     });
 
     it.each([

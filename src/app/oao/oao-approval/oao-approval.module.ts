@@ -12,6 +12,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { OaoApprovalPageRoutingModule } from './oao-approval-routing.module';
 import { OaoApprovalPage } from './oao-approval.page';
 
@@ -29,6 +31,8 @@ import { OaoApprovalPage } from './oao-approval.page';
     IonCardTitle,
     IonCardContent,
     BackOfficeHeaderComponent,
+    SearchButtonComponent,
+    EmptyStateComponent,
     OaoApprovalPageRoutingModule,
   ],
   declarations: [OaoApprovalPage],

@@ -125,7 +125,7 @@ describe('OaoApprovalPage', () => {
       '2026-12-24',
     ]);
     expect(el(fixture).querySelector('ion-title')?.textContent).toBe(title);
-    expect(el(fixture).querySelector('.empty-state')?.textContent).toMatch(
+    expect(el(fixture).querySelector('app-empty-state')?.textContent).toMatch(
       /Please select filter\s*No record found/,
     );
   });
@@ -199,7 +199,7 @@ describe('OaoApprovalPage', () => {
   });
 
   it.each([
-    ['a number', '+852 9123-4567', 'tel:+8529123-4567'],
+    ['a number', '+852 9123-4567', 'tel:+852 9123-4567'],
     ['a text', 'call after 6pm', null],
     ['a script address', 'javascript:alert(1)', null],
   ])('a mobile number that is %s gets the link %j', async (_, mobile, href) => {
@@ -224,6 +224,26 @@ describe('OaoApprovalPage', () => {
     expect(line.textContent?.trim()).toBe(mail);
   });
 
+  describe('a manual whose setting is no web address', () => {
+    const before = [...environment.oaoGuideUrls];
+    afterEach(() => environment.oaoGuideUrls.splice(0, 2, ...before));
+
+    it.each([
+      ['javascript:alert(1)'],
+      ['data:application/pdf;base64,JVBERi0='],
+      ['file:///sdcard/guide.pdf'],
+      ['intent://guide/#Intent;scheme=https;end'],
+      ['guides/oao-guide-1.pdf'],
+    ])('%j opens nothing', async (address) => {
+      environment.oaoGuideUrls.splice(0, 2, address, address);
+      const fixture = await open();
+      fixture.componentInstance.openManual(0);
+      fixture.componentInstance.openManual(1);
+      await settle(fixture);
+      expect(opened).toEqual([]);
+    });
+  });
+
   it('"Detail" passes the id as one router segment; an id that cannot be one gets no button', async () => {
     backend.list = () => of(envelope([item({ ID: 'OAO/2026 #10' }), item({ ID: '..' }), item({ ID: 77 })]));
     const fixture = await open();
@@ -246,7 +266,7 @@ describe('OaoApprovalPage', () => {
     expect(el(fixture).querySelectorAll('.application').length).toBe(1);
     backend.list = () => of(envelope([]));
     await search(fixture);
-    expect(el(fixture).querySelector('.empty-state')).not.toBeNull();
+    expect(el(fixture).querySelector('app-empty-state')).not.toBeNull();
   });
 
   it('hides and shows the filter, keeping its values and the cards; the manuals show only while it is hidden', async () => {

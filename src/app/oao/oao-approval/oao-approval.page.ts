@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { call, card, funnel, mail, search } from 'ionicons/icons';
+import { call, card, funnel, mail } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
 import { InAppBrowserService } from '../../services/device/in-app-browser.service';
@@ -86,7 +86,7 @@ export class OaoApprovalPage extends BackOfficePage {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search, funnel, call, mail, card });
+    addIcons({ funnel, call, mail, card });
   }
 
   protected useAeCode(code: string | undefined): void {

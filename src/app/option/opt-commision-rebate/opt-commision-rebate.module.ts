@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,6 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { FigurePipe } from '../../shared/back-office/figures';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { OptCommisionRebatePageRoutingModule } from './opt-commision-rebate-routing.module';
 import { OptCommisionRebatePage } from './opt-commision-rebate.page';
 
@@ -22,14 +21,13 @@ import { OptCommisionRebatePage } from './opt-commision-rebate.page';
     FormsModule,
     FigurePipe,
     BackOfficeHeaderComponent,
+    SearchButtonComponent,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonSelect,
     IonSelectOption,
-    IonButton,
-    IonIcon,
     IonGrid,
     IonRow,
     IonCol,

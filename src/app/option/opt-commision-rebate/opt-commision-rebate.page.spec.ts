@@ -1,11 +1,13 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { OptionsService } from '../../services/options.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -13,9 +15,6 @@ import {
 import { OptionRebateDetailRow, OptionRebateReport } from './opt-commision-rebate.model';
 import { OptCommisionRebatePageModule } from './opt-commision-rebate.module';
 import { OptCommisionRebatePage } from './opt-commision-rebate.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 const row = (fields: Partial<OptionRebateDetailRow> = {}): OptionRebateDetailRow => ({
   TransDate: '23/12/2026',

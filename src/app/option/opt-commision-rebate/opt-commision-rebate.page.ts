@@ -1,6 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import { ReportRequest } from '../../services/api.model';
 import { OptionsService } from '../../services/options.service';
@@ -38,7 +36,6 @@ export class OptCommisionRebatePage extends BackOfficePage {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search });
   }
 
   protected useAeCode(code: string | undefined): void {

@@ -1,14 +1,15 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { FigurePipe } from '../../shared/back-office/figures';
+import { FilterButtonComponent } from '../../shared/back-office/filter-button.component';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { OptSalesReportPageRoutingModule } from './opt-sales-report-routing.module';
 import { OptSalesReportPage } from './opt-sales-report.page';
 
@@ -17,12 +18,13 @@ import { OptSalesReportPage } from './opt-sales-report.page';
     FormsModule,
     FigurePipe,
     BackOfficeHeaderComponent,
+    SearchButtonComponent,
+    FilterButtonComponent,
+    EmptyStateComponent,
     IonContent,
     IonList,
     IonItem,
     IonInput,
-    IonButton,
-    IonIcon,
     OptSalesReportPageRoutingModule,
   ],
   declarations: [OptSalesReportPage],

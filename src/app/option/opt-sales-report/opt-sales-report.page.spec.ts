@@ -1,12 +1,13 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
-import { DatepickerOptions, DatepickerService } from '../../services/datepicker.service';
+import { SessionValue } from '../../services/api.model';
 import { OptionsService } from '../../services/options.service';
 import {
+  FakeDatepicker,
   FakeReply,
   FrameHarness,
+  ae,
   envelope,
   failure,
   settle,
@@ -14,8 +15,6 @@ import {
 import { OptionSalesReport, OptionSalesRow, priceLines, salesDeals } from './opt-sales-report.model';
 import { OptSalesReportPageModule } from './opt-sales-report.module';
 import { OptSalesReportPage, pickedIso } from './opt-sales-report.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
 
 function deal(fields: Partial<OptionSalesRow> = {}): OptionSalesRow {
   return {
@@ -127,7 +126,8 @@ describe('OptSalesReportPage', () => {
   });
   const { records, toasts, overlays, steps, replies: backend } = frame;
   let bodies: Record<string, unknown>[];
-  let pickers: { input: HTMLInputElement; options: DatepickerOptions }[];
+  const datepicker = new FakeDatepicker();
+  const pickers = datepicker.attached;
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<OptSalesReportPage>> {
     frame.session.next(value);
@@ -141,14 +141,7 @@ describe('OptSalesReportPage', () => {
           },
         },
       },
-      {
-        provide: DatepickerService,
-        useValue: {
-          attach: async (input: HTMLInputElement, options: DatepickerOptions) =>
-            void pickers.push({ input, options }),
-          detach: () => undefined,
-        },
-      },
+      datepicker.provider(),
     ]);
   }
 
@@ -183,7 +176,7 @@ describe('OptSalesReportPage', () => {
   beforeEach(() => {
     frame.reset();
     bodies = [];
-    pickers = [];
+    datepicker.reset();
   });
 
   it('opens with the server day in From and To, the AE code shown, the filter and "No record found"; no list loads', async () => {
@@ -202,7 +195,7 @@ describe('OptSalesReportPage', () => {
       ['2025-01-01', '2026-12-24'],
       ['2025-01-01', '2026-12-24'],
     ]);
-    expect(text(el(fixture).querySelector('p.no-record'))).toBe('No record found');
+    expect(text(el(fixture).querySelector('app-empty-state'))).toBe('No record found');
     expect(el(fixture).querySelector('table.sales')).toBeNull();
   });
 
@@ -355,7 +348,7 @@ describe('OptSalesReportPage', () => {
     await search(fixture);
     backend.sales = () => of(envelope(reply));
     await search(fixture);
-    expect(text(el(fixture).querySelector('p.no-record'))).toBe('No record found');
+    expect(text(el(fixture).querySelector('app-empty-state'))).toBe('No record found');
     expect(el(fixture).querySelector('tr.sums')).toBeNull();
   });
 

@@ -8,10 +8,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { funnel, search } from 'ionicons/icons';
 
-import { DatepickerService } from '../../services/datepicker.service';
+import { DatepickerOptions, DatepickerService, PageDatepickers } from '../../services/datepicker.service';
 import { OptionSalesQuery } from '../../services/options.model';
 import { OptionsService } from '../../services/options.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
@@ -48,7 +46,7 @@ export function pickedIso(text: string): string {
 })
 export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
   private readonly optionsService = inject(OptionsService);
-  private readonly datepicker = inject(DatepickerService);
+  private readonly pickers = new PageDatepickers(inject(DatepickerService));
   private readonly locale = inject(LOCALE_ID);
 
   readonly postData: OptionSalesQuery = { reportDateFrom: '', reportDateTo: '', aecode: '', iACCode: '' };
@@ -64,17 +62,13 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
 
   private readonly fromField = viewChild.required<ElementRef<HTMLInputElement>>('fromField');
   private readonly toField = viewChild.required<ElementRef<HTMLInputElement>>('toField');
-  private pickersAttached = false;
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search, funnel });
   }
 
   ngOnDestroy(): void {
-    if (!this.pickersAttached) return;
-    this.datepicker.detach(this.fromField().nativeElement);
-    this.datepicker.detach(this.toField().nativeElement);
+    this.pickers.detach();
   }
 
   protected useAeCode(code: string | undefined): void {
@@ -90,15 +84,8 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
   protected override async onServerDate(): Promise<boolean> {
     this.reportDateFrom.set(this.dateToday());
     this.reportDateTo.set(this.dateToday());
-    if (!this.pickersAttached) {
-      try {
-        await this.attachPickers();
-        this.pickersAttached = true;
-      } catch (error) {
-        // The fields keep the server's date; the next opening tries again.
-        console.log('Date picker not available: ' + (error instanceof Error ? error.message : String(error)));
-      }
-    }
+    // Without the picker the fields keep the server's date; the next opening tries again.
+    await this.pickers.attachOnce(() => this.pickerFields());
     return true;
   }
 
@@ -140,26 +127,34 @@ export class OptSalesReportPage extends BackOfficePage implements OnDestroy {
    * server's today. The limits are asked of each day as the pop-up draws it, so they follow the fields
    * and the latest opening without changing the pickers.
    */
-  private async attachPickers(): Promise<void> {
+  private pickerFields(): [HTMLInputElement, DatepickerOptions][] {
     const between = (day: Date, from: string, to: string) => {
       const [earliest, latest] = [localDay(from), localDay(to)];
       return (!earliest || day >= earliest) && (!latest || day <= latest);
     };
-    await this.datepicker.attach(this.fromField().nativeElement, {
-      dateFormat: 'dd-mm-yy',
-      pickable: (day) => between(day, this.dateMin(), this.reportDateTo()),
-      onSelect: (text) => {
-        this.reportDateFrom.set(pickedIso(text));
-        this.dateChanged();
-      },
-    });
-    await this.datepicker.attach(this.toField().nativeElement, {
-      dateFormat: 'dd-mm-yy',
-      pickable: (day) => between(day, this.dateMin(), this.dateToday()),
-      onSelect: (text) => {
-        this.reportDateTo.set(pickedIso(text));
-        this.dateChanged();
-      },
-    });
+    const field = (input: HTMLInputElement, latest: () => string, picked: (iso: string) => void) =>
+      [
+        input,
+        {
+          dateFormat: 'dd-mm-yy',
+          pickable: (day: Date) => between(day, this.dateMin(), latest()),
+          onSelect: (text: string) => {
+            picked(pickedIso(text));
+            this.dateChanged();
+          },
+        },
+      ] as [HTMLInputElement, DatepickerOptions];
+    return [
+      field(
+        this.fromField().nativeElement,
+        () => this.reportDateTo(),
+        (iso) => this.reportDateFrom.set(iso),
+      ),
+      field(
+        this.toField().nativeElement,
+        () => this.dateToday(),
+        (iso) => this.reportDateTo.set(iso),
+      ),
+    ];
   }
 }

@@ -2,11 +2,13 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { OptionsService } from '../../services/options.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -18,9 +20,6 @@ import { OptMonthlyStatementPage } from '../opt-monthly-statement/opt-monthly-st
 import { OptionStatement } from './option-statement.model';
 
 type StatementPage = OptDailyStatementPage | OptMonthlyStatementPage;
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 const STATEMENT = {
   TDATE: '2026-12-23T00:00:00',

@@ -1,15 +1,12 @@
 import { Directive, LOCALE_ID, WritableSignal, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+
 import { Observable } from 'rxjs';
 
 import { ReportRequest } from '../../services/api.model';
@@ -17,6 +14,7 @@ import { OptionsService } from '../../services/options.service';
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { parseMessage, recordListOf } from '../../shared/back-office/reply';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { OptionStatementComponent } from './option-statement.component';
 import { OptionAccountEntry, OptionStatement, StatementForm, statementIn } from './option-statement.model';
 
@@ -24,6 +22,7 @@ import { OptionAccountEntry, OptionStatement, StatementForm, statementIn } from 
 export const OPTION_STATEMENT_PAGE_IMPORTS = [
   FormsModule,
   BackOfficeHeaderComponent,
+  SearchButtonComponent,
   OptionStatementComponent,
   IonContent,
   IonList,
@@ -31,8 +30,6 @@ export const OPTION_STATEMENT_PAGE_IMPORTS = [
   IonLabel,
   IonSelect,
   IonSelectOption,
-  IonButton,
-  IonIcon,
 ];
 
 /** The calls of `OptionsService` that take the page's `ReportRequest`. */
@@ -93,7 +90,6 @@ export abstract class OptionStatementPage<Entry extends { reportdate: string }> 
     this.form = kind.form;
     this.dateCaption = kind.dateCaption;
     this.reportDateds = signal([kind.blankEntry]);
-    addIcons({ search });
   }
 
   dateLabel(entry: Entry): string {

@@ -1,7 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { OptionStatementComponent, webLink } from './option-statement.component';
+import { webAddress } from '../../shared/links/links';
+import { OptionStatementComponent } from './option-statement.component';
 import {
   OptionOpenPositionRow,
   OptionStatement,
@@ -559,11 +560,13 @@ describe('OptionStatementComponent', () => {
       ['http://ardex.example/trade', 'http://ardex.example/trade'],
       ['javascript:alert(1)', null],
       ['data:text/html,<b>x</b>', null],
+      ['file:///sdcard/ardex.html', null],
+      ['intent://ardex/#Intent;scheme=https;end', null],
       ['ftp://ardex.example/', null],
       ['www.ardex.example', null],
       ['', null],
     ])('%j is linked as %j', (address, link) => {
-      expect(webLink(address)).toBe(link);
+      expect(webAddress(address)).toBe(link);
       setting.websiteUrl = address;
       const anchor = host(render('daily', statement())).querySelector('.website a');
       expect(anchor?.getAttribute('href') ?? null).toBe(link);

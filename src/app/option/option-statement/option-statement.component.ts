@@ -4,6 +4,7 @@ import { Component, computed, input } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { DayPipe, FigurePipe } from '../../shared/back-office/figures';
 import { isRecord, recordsIn } from '../../shared/back-office/reply';
+import { webAddress } from '../../shared/links/links';
 import {
   ChargeLine,
   FillLine,
@@ -30,16 +31,6 @@ interface TransactionLine {
   option: 'call' | 'put' | null;
   fills: FillLine[];
   charges: ChargeLine[];
-}
-
-/** The text of an address that may be opened as a link: only an http: or https: address. */
-export function webLink(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The position column of an option line, by `OOCTYPE`: Chinese over English. */
@@ -107,7 +98,7 @@ export class OptionStatementComponent {
   readonly form = input.required<StatementForm>();
 
   readonly letterhead = environment.statementLetterhead;
-  readonly website = webLink(environment.statementLetterhead.websiteUrl);
+  readonly website = webAddress(environment.statementLetterhead.websiteUrl);
   readonly widths = WIDTHS;
   readonly positionHeads = POSITION_HEADS;
   readonly portfolioHeads = PORTFOLIO_HEADS;

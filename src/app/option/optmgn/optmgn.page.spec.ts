@@ -1,11 +1,12 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { OaoService } from '../../services/oao.service';
 import {
   FakeReply,
   FrameHarness,
+  dealer,
   envelope,
   failure,
   settle,
@@ -13,8 +14,6 @@ import {
 import { OptionMarginPositionReport, OptionMarginPositionRow, signedAmount } from './optmgn.model';
 import { OptmgnPageModule } from './optmgn.module';
 import { OptmgnPage } from './optmgn.page';
-
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 const client = (fields: Partial<OptionMarginPositionRow>): OptionMarginPositionRow => ({
   SysTradDate: '23/12/2026',

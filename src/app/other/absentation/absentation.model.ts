@@ -1,7 +1,5 @@
-import { formatDate } from '@angular/common';
-
 import { AbsenceRequest } from '../../services/other.model';
-import { localDateTime } from '../../shared/back-office/server-date';
+import { dayText } from '../../shared/back-office/figures';
 
 /** The checks of a submission, in their order; the first that fails gives its toast. */
 const CHECKS: readonly [(request: AbsenceRequest) => boolean, string][] = [
@@ -22,7 +20,5 @@ export function absenceRefusal(request: AbsenceRequest): string | null {
 
 /** A back-end or date-input date in `format`, with the day the text names; other text shows as it came. */
 export function shownDate(value: unknown, format: string): string {
-  const date = localDateTime(value);
-  if (date) return formatDate(date, format, 'en-US');
-  return value === undefined || value === null ? '' : String(value);
+  return dayText(value, format, 'en-US');
 }

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 
 import { isUserData } from '../../services/api.model';
@@ -6,7 +5,7 @@ import { LoanLimitProfile, LoanLimitQuery, LoanLimitRequest } from '../../servic
 import { OtherService } from '../../services/other.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { parseMessage, recordOf } from '../../shared/back-office/reply';
-import { localDateTime } from '../../shared/back-office/server-date';
+import { dayText } from '../../shared/back-office/figures';
 import {
   LIMIT_ROWS,
   LimitRow,
@@ -58,11 +57,7 @@ export class LoanLimitPage extends BackOfficePage {
     const ticks = this.ticked();
     return LIMIT_ROWS[this.rdChecked()].filter((row) => ticks[row.type]);
   });
-  readonly applyDate = computed(() => {
-    const text = this.loanLimitds().applyDate;
-    const date = localDateTime(text);
-    return date ? formatDate(date, 'yyyy-MM-dd', 'en-US') : String(text ?? '');
-  });
+  readonly applyDate = computed(() => dayText(this.loanLimitds().applyDate, 'yyyy-MM-dd', 'en-US'));
 
   constructor() {
     super(SETTINGS);

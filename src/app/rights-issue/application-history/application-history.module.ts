@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { CodeFilterComponent } from '../../shared/back-office/code-filter.component';
-import { FigurePipe } from '../../shared/back-office/format.pipes';
+import { FigurePipe } from '../../shared/back-office/figures';
 import { RightsIssueBlockComponent } from '../shared/rights-issue-block.component';
 import { ApplicationHistoryPageRoutingModule } from './application-history-routing.module';
 import { ApplicationHistoryPage } from './application-history.page';

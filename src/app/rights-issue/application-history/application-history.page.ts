@@ -51,16 +51,15 @@ export class ApplicationHistoryPage extends RightsCodePage {
     if (!this.codeChosen()) return;
     void this.query({
       send: () => this.rightsIssueService.GetRightsIssue(this.postData, this.tokenData),
-      take: async (reply) => {
+      take: (reply) => {
         this.devidendListds.set(recordListOf<RightsIssueInfo>(parseMessage(reply)));
-        const answer = await this.call(
+        return this.followUp(
           this.rightsIssueService.getRightIssueClientList(this.postData, this.tokenData),
+          (clients) => {
+            this.clientListds.set(recordListOf<RightsClientList>(parseMessage(clients)));
+            this.showResult.set(true);
+          },
         );
-        if ('failure' in answer) this.failureRule(answer.failure);
-        if (!('reply' in answer)) return false;
-        this.clientListds.set(recordListOf<RightsClientList>(parseMessage(answer.reply)));
-        this.showResult.set(true);
-        return true;
       },
     });
   }

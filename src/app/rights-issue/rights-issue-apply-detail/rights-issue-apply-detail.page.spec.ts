@@ -2,20 +2,18 @@ import { ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject, of } from 'rxjs';
 
-import { UserData } from '../../services/api.model';
 import { RightsApplicationDetail } from '../../services/rights-issue.model';
 import { RightsIssueService } from '../../services/rights-issue.service';
 import {
   FakeReply,
   FrameHarness,
+  dealer,
   envelope,
   failure,
   settle,
 } from '../../shared/back-office/testing/frame-harness';
 import { RightsIssueApplyDetailPageModule } from './rights-issue-apply-detail.module';
 import { RightsIssueApplyDetailPage } from './rights-issue-apply-detail.page';
-
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as unknown as UserData;
 
 const DETAIL: RightsApplicationDetail = {
   StockCode: '00388',

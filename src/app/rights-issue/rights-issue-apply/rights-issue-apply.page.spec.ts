@@ -2,20 +2,18 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
 
-import { UserData } from '../../services/api.model';
 import { RightsAccountRow } from '../../services/rights-issue.model';
 import { RightsIssueService } from '../../services/rights-issue.service';
 import {
   FakeReply,
   FrameHarness,
+  dealer,
   envelope,
   failure,
   settle,
 } from '../../shared/back-office/testing/frame-harness';
 import { RightsIssueApplyPageModule } from './rights-issue-apply.module';
 import { RightsIssueApplyPage } from './rights-issue-apply.page';
-
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as unknown as UserData;
 
 const ACCOUNTS: RightsAccountRow[] = [
   { accode: '1012345', aecode: 'C789', displayName: '陳大文 CHAN TAI MAN' },

@@ -1,5 +1,5 @@
 import { RightsApplicationDetail, RightsIssueInfo } from '../../services/rights-issue.model';
-import { formatFigure, formatServerDate } from '../../shared/back-office/format';
+import { figureText, dayText } from '../../shared/back-office/figures';
 
 /** One cell of an information table: a label, or a value as shown, spanning `span` columns. */
 export interface InfoCell {
@@ -36,17 +36,17 @@ export function issueInfoTable(issues: RightsIssueInfo[], priceDigits: string, l
         label('供股/公開發售代號 (名稱)'),
         value(asSent(issue.RightsCode) + ' (' + asSent(issue.RightsName) + ')'),
         label('供股價'),
-        value('$ ' + formatFigure(issue.SubPrice, priceDigits, locale)),
+        value('$ ' + figureText(issue.SubPrice, priceDigits, locale)),
         label('交易單位'),
-        value(formatFigure(issue.LotSize, '1.0-0', locale)),
+        value(figureText(issue.LotSize, '1.0-0', locale)),
       ],
       [
         label('開始日期'),
-        value(formatServerDate(issue.StartDate, DATE_TIME, locale)),
+        value(dayText(issue.StartDate, DATE_TIME, locale)),
         label('結束日期'),
-        value(formatServerDate(issue.EndDate, DATE_TIME, locale)),
+        value(dayText(issue.EndDate, DATE_TIME, locale)),
         label('扣數日期'),
-        value(formatServerDate(issue.PaymentDate, DATE, locale)),
+        value(dayText(issue.PaymentDate, DATE, locale)),
       ],
     ]),
   };
@@ -66,17 +66,17 @@ export function detailIssueTable(detail: RightsApplicationDetail, locale: string
       ],
       [
         label('供股價'),
-        value('$ ' + formatFigure(detail.SubPrice, '1.4-4', locale)),
+        value('$ ' + figureText(detail.SubPrice, '1.4-4', locale)),
         label('交易單位'),
-        value(formatFigure(detail.LotSize, '1.0-0', locale)),
+        value(figureText(detail.LotSize, '1.0-0', locale)),
       ],
       [
         label('開始日期'),
-        value(formatServerDate(detail.StartDate, DATE_TIME, locale)),
+        value(dayText(detail.StartDate, DATE_TIME, locale)),
         label('結束日期'),
-        value(formatServerDate(detail.EndDate, DATE_TIME, locale)),
+        value(dayText(detail.EndDate, DATE_TIME, locale)),
       ],
-      [value('', 2), label('扣數日期'), value(formatServerDate(detail.EndDate, DATE, locale))],
+      [value('', 2), label('扣數日期'), value(dayText(detail.EndDate, DATE, locale))],
     ],
   };
 }

@@ -1,14 +1,12 @@
 import { Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { search as searchIcon } from 'ionicons/icons';
+
+import { SearchButtonComponent } from './search-button.component';
 
 /** One option of a code select: the value sent (as text) and the text shown. */
 export interface CodeOption {
@@ -23,7 +21,7 @@ export interface CodeOption {
  */
 @Component({
   selector: 'app-code-filter',
-  imports: [FormsModule, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonButton, IonIcon],
+  imports: [FormsModule, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, SearchButtonComponent],
   template: `
     <ion-list lines="full">
       <ion-item>
@@ -43,10 +41,7 @@ export interface CodeOption {
         }
       </ion-item>
     </ion-list>
-    <ion-button expand="block" class="search" (click)="query.emit()">
-      <ion-icon slot="start" name="search"></ion-icon>
-      搜 尋 Search
-    </ion-button>
+    <app-search-button (pressed)="query.emit()"></app-search-button>
   `,
   styles: ':host { display: block; }',
 })
@@ -58,8 +53,4 @@ export class CodeFilterComponent {
   readonly code = model('');
   /** The button was tapped: the page runs its query. */
   readonly query = output<void>();
-
-  constructor() {
-    addIcons({ search: searchIcon });
-  }
 }

@@ -1,25 +1,23 @@
-// Addresses built from outside values (back-end fields, settings). Each helper answers the address a
-// link or the in-app browser may use, or null, in which case the page shows the value as plain text
-// (or opens nothing).
+// Addresses built from outside values (back-end fields, settings) that a tap opens outside the app.
+// Each helper answers the value as a link exactly as it came, or null when it is not plainly what the
+// link is for; the page then shows the value as plain text (or opens nothing).
 
-/** A web address (`http:` or `https:`) as given; anything else (javascript:, data:, file:, relative) is null. */
+/** The value unchanged when it is an absolute `http:` or `https:` address; null for anything else (javascript:, data:, file:, relative). */
 export function webAddress(value: unknown): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  let url: URL;
+  if (typeof value !== 'string') return null;
   try {
-    url = new URL(value.trim());
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:' ? value : null;
   } catch {
     return null;
   }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
 }
 
 const PHONE = /^[0-9+\- ]*[0-9][0-9+\- ]*$/;
 
-/** A `tel:` link for a number of digits, "+", blanks and dashes (at least one digit); else null. */
+/** A `tel:` link with the number as given, for digits, "+", blanks and dashes (at least one digit); else null. */
 export function telHref(value: unknown): string | null {
-  if (typeof value !== 'string' || !PHONE.test(value)) return null;
-  return 'tel:' + value.trim().replace(/ /g, '');
+  return typeof value === 'string' && PHONE.test(value) ? 'tel:' + value : null;
 }
 
 const MAIL = /^[^@\s?&,]+@[^@\s?&,]+$/;

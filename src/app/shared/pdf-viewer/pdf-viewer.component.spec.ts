@@ -286,7 +286,7 @@ describe('PdfViewerComponent', () => {
   });
 
   it('redraws the loaded document at each zoom without fetching it again', async () => {
-    create({ src: 'https://files.veltmark.test/e-voucher.pdf' });
+    create({ src: 'http://localhost:3100/Voucher/e-voucher.pdf' });
     await settled(() => expect(fake.widths()).toEqual([800, 800]));
     set({ zoom: 1.5 });
     await settled(() => expect(fake.widths()).toEqual([1200, 1200]));
@@ -306,7 +306,7 @@ describe('PdfViewerComponent', () => {
     'in a viewer %ipx wide, fit %s, zoom %d, shows pages %ipx wide',
     async (width, fitToPage, zoom, expected) => {
       fake.setBox(width);
-      create({ src: 'https://files.veltmark.test/e-voucher.pdf', fitToPage, zoom });
+      create({ src: 'http://localhost:3100/Voucher/e-voucher.pdf', fitToPage, zoom });
       await settled(() => expect(fake.widths()).toEqual([expected, expected]));
     },
   );
@@ -314,7 +314,7 @@ describe('PdfViewerComponent', () => {
   it('fits the widest page, fits again when the viewer changes width, and draws what a new height shows', async () => {
     fake.setPages([A4, { width: 900, height: 600 }]);
     fake.setBox(400);
-    create({ src: 'https://files.veltmark.test/e-voucher.pdf' });
+    create({ src: 'http://localhost:3100/Voucher/e-voucher.pdf' });
     await settled(() => expect(fake.widths()).toEqual([267, 400]));
     fake.setBox(600);
     FakeResizeObserver.resize(600, 600);
@@ -328,7 +328,7 @@ describe('PdfViewerComponent', () => {
   it('keeps the point at the centre of the viewer in place when the zoom changes', async () => {
     fake.setPages([A4, A4, A4]);
     fake.setBox(800, 600);
-    create({ src: 'https://files.veltmark.test/statement.pdf' });
+    create({ src: 'http://localhost:3100/Voucher/statement.pdf' });
     await settled(() => expect(fake.widths()).toEqual([800, 800, 800]));
     // Page 2 (1120px high, from 1130px down) has its point at 40% of its height at the centre.
     const { container } = viewer().options;
@@ -349,7 +349,7 @@ describe('PdfViewerComponent', () => {
   });
 
   it('shows no text layer when it is switched off, and a new viewer when it is switched on', async () => {
-    create({ src: 'https://files.veltmark.test/e-voucher.pdf', textLayer: false });
+    create({ src: 'http://localhost:3100/Voucher/e-voucher.pdf', textLayer: false });
     await settled(() => expect(fake.widths()).toEqual([800, 800]));
     expect(viewer().options['textLayerMode']).toBe(0);
     const first = viewer();
@@ -361,17 +361,17 @@ describe('PdfViewerComponent', () => {
   });
 
   it('drops the old document when the address changes, and everything when destroyed', async () => {
-    const host = create({ src: 'https://files.veltmark.test/one.pdf' });
+    const host = create({ src: 'http://localhost:3100/Voucher/one.pdf' });
     await settled(() => expect(fake.widths()).toEqual([800, 800]));
     const first = viewer();
-    set({ src: 'https://files.veltmark.test/two.pdf' });
+    set({ src: 'http://localhost:3100/Voucher/two.pdf' });
     expect(fake.loadingTasks[0].destroy).toHaveBeenCalled();
     expect(first.documents.at(-1)).toBeNull();
     expect(FakeResizeObserver.all[0].disconnected).toBe(true);
     await settled(() => expect(fake.viewers.length).toBe(2));
     expect(fake.loadingTasks.map((task) => task.url)).toEqual([
-      'https://files.veltmark.test/one.pdf',
-      'https://files.veltmark.test/two.pdf',
+      'http://localhost:3100/Voucher/one.pdf',
+      'http://localhost:3100/Voucher/two.pdf',
     ]);
     fixture.destroy();
     expect(fake.loadingTasks[1].destroy).toHaveBeenCalled();

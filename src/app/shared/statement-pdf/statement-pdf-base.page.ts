@@ -35,6 +35,13 @@ export interface StatementPdfSettings<Entry extends object> {
   noAccount: Entry;
   /** The audit text of a generated statement, before the account. */
   auditPrefix: string;
+  /**
+   * When the generation's overlay closes: with its reply (the viewer opens behind it once the audit
+   * record has answered), or once the viewer has opened, or the page stayed. "with the reply" unless given.
+   */
+  overlayCloses?: 'with the reply' | 'with the viewer';
+  /** What an accepted generation whose `Result` names no file shows; "Network Issue." unless given. */
+  noFileShows?: 'Network Issue.' | 'nothing';
 }
 
 /** An account field as the select shows it. */
@@ -54,6 +61,8 @@ const codeText = (value: unknown): string =>
  * list that fails or is unusable is not reported and loads no accounts; an account list that is not a
  * list empties the select (its accounts belonged to another date). Once the generation is accepted, the
  * viewer opens when the audit record has answered or failed: a failed write never withholds the file.
+ * Settings beyond the texts and paths: when the generation's overlay closes (with the reply, or with the
+ * viewer) and whether a `Result` that names no file shows "Network Issue." or nothing.
  */
 @Directive()
 export abstract class StatementPdfBasePage<Entry extends object>
@@ -181,15 +190,17 @@ export abstract class StatementPdfBasePage<Entry extends object>
       return;
     }
     const request = this.postDataPDF();
+    const withViewer = this.statement.overlayCloses === 'with the viewer';
     void this.query({
       send: () => this.requestStatement(request),
-      take: (reply) => {
+      take: async (reply) => {
         if (!isRecord(reply) || reply['Success'] !== true) {
           void this.backOffice.toast('Network Issue.');
           return false;
         }
-        // The overlay closes now; the viewer waits for the audit record alone.
-        void this.openStatement(request, reply['Result']);
+        // Opening the viewer is the query's last step: once the page is left its requests are cut off.
+        const opening = this.openStatement(request, reply['Result']);
+        if (withViewer) await opening;
         return true;
       },
     });
@@ -202,7 +213,7 @@ export abstract class StatementPdfBasePage<Entry extends object>
     if ('ended' in written) return;
     const file = statementFile(result);
     if (!file) {
-      void this.backOffice.toast('Network Issue.');
+      if (this.statement.noFileShows !== 'nothing') void this.backOffice.toast('Network Issue.');
       return;
     }
     const { mainFolder, yearFolder, monthFolder, fileNamePDF } = file;

@@ -1,6 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import { UtRebateRequest, UtService } from '../../services/ut.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
@@ -50,7 +48,6 @@ export class UtCommisionRebatePage extends BackOfficePage {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search });
   }
 
   protected useAeCode(code: string | undefined): void {

@@ -246,13 +246,13 @@ describe('UtStatementPage', () => {
   it('empty lists show the heading rows (and the total row); an empty account code shows the two lines', async () => {
     backend.statement = () => of(envelope(statement({ trans: [], holdings: [] })));
     const fixture = await open();
-    expect(el(fixture).querySelector('.empty-state')).not.toBeNull();
+    expect(el(fixture).querySelector('app-empty-state')).not.toBeNull();
     await search(fixture);
     expect(el(fixture).querySelectorAll('table.transactions tr').length).toBe(1);
     expect(el(fixture).querySelectorAll('table.holdings tr').length).toBe(2);
     backend.statement = () => of(envelope({ account: { ACCode: '' }, trans: [], holdings: [] }));
     await search(fixture);
-    expect(el(fixture).querySelector('.empty-state')?.textContent).toMatch(
+    expect(el(fixture).querySelector('app-empty-state')?.textContent).toMatch(
       /Please select filter\s*No record found/,
     );
   });

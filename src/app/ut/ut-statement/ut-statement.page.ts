@@ -1,6 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import { ReportRequest } from '../../services/api.model';
 import { UtService } from '../../services/ut.service';
@@ -60,7 +58,6 @@ export class UtStatementPage extends BackOfficePage {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search });
   }
 
   protected useAeCode(code: string | undefined): void {
@@ -71,15 +68,11 @@ export class UtStatementPage extends BackOfficePage {
   protected override loadFirstLists(): void {
     void this.query({
       send: () => this.utService.GetAccountStatement(this.postData, this.tokenData),
-      take: async (reply) => {
+      take: (reply) => {
         this.accDs.set(recordListOf<UtAccountEntry>(parseMessage(reply)));
-        const months = await this.call(this.utService.GetReportDate(this.postData, this.tokenData));
-        if (!('reply' in months)) {
-          if ('failure' in months) this.failureRule(months.failure);
-          return false;
-        }
-        this.reportDateds.set(recordListOf<UtStatementMonthEntry>(parseMessage(months.reply)));
-        return true;
+        return this.followUp(this.utService.GetReportDate(this.postData, this.tokenData), (months) =>
+          this.reportDateds.set(recordListOf<UtStatementMonthEntry>(parseMessage(months))),
+        );
       },
       view: false,
     });

@@ -3,11 +3,13 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { UtService } from '../../services/ut.service';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -15,9 +17,6 @@ import {
 import { UtHoldingRow, UtOrderRow, UtTradingRecordData } from '../ut.model';
 import { UtTradingRecordPageModule } from './ut-trading-record.module';
 import { UtTradingRecordPage } from './ut-trading-record.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 const ACCOUNTS = [
   { Accode: '1012345', DisplayName: '1012345 陳小明' },
@@ -153,7 +152,7 @@ describe('UtTradingRecordPage', () => {
 
   it('shows the heading line, the holdings with the back end total and the orders; markup is sanitised', async () => {
     const fixture = await open();
-    expect(el(fixture).querySelector('.empty-state')?.textContent).toMatch(
+    expect(el(fixture).querySelector('app-empty-state')?.textContent).toMatch(
       /Please select filter\s*No record found/,
     );
     await search(fixture);
@@ -187,7 +186,7 @@ describe('UtTradingRecordPage', () => {
       '已完成',
     ]);
     expect(el(fixture).querySelector('tr.order td:nth-child(6) br')).not.toBeNull();
-    expect(el(fixture).querySelector('.empty-state')).toBeNull();
+    expect(el(fixture).querySelector('app-empty-state')).toBeNull();
   });
 
   it.each([
@@ -199,7 +198,7 @@ describe('UtTradingRecordPage', () => {
     const fixture = await open();
     await search(fixture);
     expect([...el(fixture).querySelectorAll('table')].map((t) => 'table.' + t.classList[1])).toEqual(tables);
-    expect(el(fixture).querySelector('.empty-state') !== null).toBe(empty);
+    expect(el(fixture).querySelector('app-empty-state') !== null).toBe(empty);
   });
 
   it.each([

@@ -1,6 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import { ReportRequest } from '../../services/api.model';
 import { UtService } from '../../services/ut.service';
@@ -40,7 +38,6 @@ export class UtTradingRecordPage extends BackOfficePage {
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search });
   }
 
   protected useAeCode(code: string | undefined): void {

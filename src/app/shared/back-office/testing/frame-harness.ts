@@ -8,9 +8,10 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
-import { ActionLogRecord, SessionValue } from '../../../services/api.model';
+import { ActionLogRecord, SessionValue, UserData } from '../../../services/api.model';
 import { AuditlogService } from '../../../services/auditlog.service';
 import { AuthService } from '../../../services/auth.service';
+import { DatepickerOptions, DatepickerService, DayLimit } from '../../../services/datepicker.service';
 import { SharedService } from '../../../services/shared.service';
 import { StorageService } from '../../../services/storage.service';
 import { ToastService } from '../../../services/toast.service';
@@ -77,11 +78,47 @@ export interface FrameHarnessOptions<Page> {
   replies?: Partial<FrameReplies> & Page;
 }
 
+/** The staff members of the page specs: an AE, and a dealer working for the AE code B456. */
+export const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
+export const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
+
 /** A request failing with an HTTP status (0: no answer). */
 export const failure = (status: number): Observable<never> => throwError(() => ({ status }));
 
 /** An accepted reply carrying `data` as the JSON text of its `Message`. */
 export const envelope = (data: unknown) => ({ Success: true, Message: JSON.stringify(data) });
+
+/** A limit of a date picker as its pop-up reads it when it opens; null is no limit. */
+export const dayLimit = (value: DayLimit | undefined): Date | null =>
+  typeof value === 'function' ? value() : (value ?? null);
+
+/**
+ * The date picker, faked for page specs: the fields attached with their settings, and the fields
+ * detached, in order. `attach` may be swapped (a load that fails); `reset()` in `beforeEach`.
+ */
+export class FakeDatepicker {
+  readonly attached: { input: HTMLInputElement; options: DatepickerOptions }[] = [];
+  readonly detached: HTMLInputElement[] = [];
+  private readonly record = async (input: HTMLInputElement, options: DatepickerOptions): Promise<void> =>
+    void this.attached.push({ input, options });
+  attach = this.record;
+
+  reset(): void {
+    this.attached.length = 0;
+    this.detached.length = 0;
+    this.attach = this.record;
+  }
+
+  provider(): Provider {
+    return {
+      provide: DatepickerService,
+      useValue: {
+        attach: (input: HTMLInputElement, options: DatepickerOptions) => this.attach(input, options),
+        detach: (input: HTMLInputElement) => void this.detached.push(input),
+      },
+    };
+  }
+}
 
 /** Lets the page's chains of promises and timers run out, then renders the fixture if one is given. */
 export async function settle(fixture?: ComponentFixture<unknown>): Promise<void> {
