@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import type { CDPSession, Page, Request } from '@playwright/test';
+import type { CDPSession, Locator, Page, Request } from '@playwright/test';
 import ts from 'typescript';
 
-import { BACKEND_URL, test as base, expect, navigateInApp, signIn } from './support';
+import { APP_ORIGIN, BACKEND_URL, test as base, expect, navigateInApp, signIn } from './support';
 
 /**
  * The engine's compilers stay off in this browser. The machine code they build for functions that
@@ -137,9 +137,16 @@ class Traffic {
   }
 }
 
+/** The page in view: the root outlet's, or the tab's when the tab shell is in view. */
+function shownPage(page: Page): Locator {
+  const view = (outlet: string) => `${outlet} > .ion-page:not(.ion-page-hidden)`;
+  const root = view('ion-app > ion-router-outlet');
+  return page.locator(`${root}:not(app-home), ${root} ${view('ion-tabs ion-router-outlet')}`);
+}
+
 /**
  * Waits until the page shown has come into view (one page left in view in the root outlet and in the
- * tab outlet, the kit's transition over), has made its requests and closed its overlay.
+ * tab outlet), has made its requests and closed its overlay.
  */
 async function settle(page: Page, traffic: Traffic): Promise<void> {
   const shown = () =>
@@ -158,29 +165,46 @@ async function settle(page: Page, traffic: Traffic): Promise<void> {
 /** How long the browser must have asked nothing before a page counts as done. */
 const QUIET_MS = 150;
 
+/**
+ * Opens `route` and waits for its page: a new element unless the route is already in view (an address
+ * that no route takes would leave the last page there). Answers the page's tag.
+ */
+async function visit(page: Page, traffic: Traffic, route: string, mark: string): Promise<string> {
+  const shown = shownPage(page);
+  const moves = !page.url().endsWith(address(route));
+  await shown.evaluate((view, value) => view.setAttribute('data-long-use', value), mark);
+  await navigateInApp(page, address(route));
+  await settle(page, traffic);
+  if (moves) await expect(shown, `a new page for ${route}`).not.toHaveAttribute('data-long-use', mark);
+  return shown.evaluate((view) => view.tagName.toLowerCase());
+}
+
 /** The query buttons of the back-office pages ("搜 尋 Search", "查 詢 Search", "檢視 View", "查詢"). */
 const QUERY = /Search|檢視 View|^\s*查詢\s*$/;
 
 /**
  * Does what a user does first on the page shown: opens the date picker of its first date field and
  * closes it again, then presses its query button with the filters as the page set them: a page that
- * wants more chosen or typed answers with its toast.
+ * wants more chosen or typed answers with its toast. Answers what it did.
  */
-async function work(page: Page, traffic: Traffic): Promise<void> {
-  const shown = page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+async function work(page: Page, traffic: Traffic): Promise<{ picker: boolean; query: boolean }> {
+  const shown = shownPage(page);
   const dateField = shown.locator('input.date-field').locator('visible=true');
-  if ((await dateField.count()) > 0) {
-    const picker = page.locator('#ui-datepicker-div');
+  const picker = (await dateField.count()) > 0;
+  if (picker) {
+    const popup = page.locator('#ui-datepicker-div');
     await dateField.first().click();
-    await expect(picker).toBeVisible();
+    await expect(popup).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(picker).toBeHidden();
+    await expect(popup).toBeHidden();
   }
-  const query = shown.locator('ion-button').filter({ hasText: QUERY }).locator('visible=true');
-  if ((await query.count()) > 0) {
-    await query.first().click();
+  const button = shown.locator('ion-button').filter({ hasText: QUERY }).locator('visible=true');
+  const query = (await button.count()) > 0;
+  if (query) {
+    await button.first().click();
     await settle(page, traffic);
   }
+  return { picker, query };
 }
 
 /** The JS heap in bytes once garbage has been collected. */
@@ -204,6 +228,34 @@ async function heldTrees(cdp: CDPSession): Promise<string[]> {
     });
 }
 
+/**
+ * The listeners on the window and the document, by event. Zone.js adds one listener of the browser's
+ * per event and keeps the app's in a list of its own on the target: those lists are counted.
+ */
+function listeners(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const counts: Record<string, number> = {};
+    for (const [name, target] of [
+      ['window', window],
+      ['document', document],
+    ] as const) {
+      for (const key of Object.getOwnPropertyNames(target)) {
+        // Only these are read: reading every name of the window would make the browser build the
+        // objects it keeps unmade until used, and the heap would grow by a megabyte.
+        const event = /^__zone_symbol__(\w+)(true|false)$/.exec(key);
+        if (!event) continue;
+        const tasks: unknown = (target as unknown as Record<string, unknown>)[key];
+        if (Array.isArray(tasks) && tasks.length > 0)
+          counts[`${name} ${event[1]}${event[2] === 'true' ? ' (capture)' : ''}`] = tasks.length;
+      }
+    }
+    return counts;
+  });
+}
+
+/** The overlays of the UI kit and the date picker: none may be up once home again. */
+const OVERLAYS = ['ion-loading', 'ion-alert', 'ion-toast', 'ion-popover', 'ion-modal', 'ion-picker'];
+
 test('every parameter of the route table has a fixture value, and no value is left over', () => {
   expect(WALK.filter((route) => route.includes(':') && !(route in PARAMETERS))).toEqual([]);
   expect(Object.keys(PARAMETERS).filter((route) => !WALK.includes(route))).toEqual([]);
@@ -213,9 +265,16 @@ test('three walks through every route: the heap stays as the first left it, and 
   page,
   backend,
 }, testInfo) => {
-  test.setTimeout(8 * 60_000);
+  test.setTimeout(6 * 60_000);
+  // Both route tables are read: an empty walk would pass every check below.
+  expect(TABS.length, 'tabs').toBeGreaterThan(0);
+  expect(ROOT.length, 'root routes').toBeGreaterThan(0);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The framework's error handler reports to the console.
+  page.on('console', (line) => {
+    if (line.type() === 'error') errors.push(line.text());
+  });
   // Each page opens with values the stand-in holds: every request it makes is answered.
   const refused: string[] = [];
   page.on('response', (response) => {
@@ -223,6 +282,12 @@ test('three walks through every route: the heap stays as the first left it, and 
       refused.push(`${response.status()} ${response.url()}`);
   });
   const traffic = new Traffic(page);
+  // The walks open about two hundred pages: the UI kit shows them without animation. The clock runs
+  // as it does until the end, when it is run ahead for whatever a page left behind has timed.
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+  });
+  await page.clock.install();
   await signIn(page, 'dealer');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
@@ -230,39 +295,63 @@ test('three walks through every route: the heap stays as the first left it, and 
   await page.evaluate(() => ((window as { longUse?: boolean }).longUse = true));
 
   const heaps: number[] = [];
+  const held: Record<string, number>[] = [];
   const seconds: number[] = [];
+  /** Per walk: each visit's route, page, what was done on it and what it asked of the back end. */
+  const visits: string[][] = [];
   for (let walk = 0; walk < 3; walk++) {
     const start = Date.now();
-    for (const route of [...WALK, 'home/feed']) {
-      await navigateInApp(page, address(route));
-      await settle(page, traffic);
-      await work(page, traffic);
+    visits.push([]);
+    for (const [index, route] of [...WALK, 'home/feed'].entries()) {
+      const asked = traffic.count;
+      const tag = await visit(page, traffic, route, `${walk}.${index}`);
+      const { picker, query } = await work(page, traffic);
+      const requests = traffic
+        .since(asked)
+        .filter((request) => !request.includes(' ' + APP_ORIGIN + '/'))
+        .sort();
+      visits[walk]!.push(
+        [route, tag, picker ? 'date picker' : '', query ? 'query' : '', ...requests].join(' | '),
+      );
     }
     seconds.push((Date.now() - start) / 1000);
     heaps.push(await heapAfterGc(cdp));
+    held.push(await listeners(page));
   }
+  const done = (what: RegExp) => visits[0]!.filter((line) => what.test(line)).length;
   testInfo.annotations.push({
     type: 'long use',
     description:
-      `${WALK.length} routes; JS heap after each walk ` +
+      `${WALK.length} routes, ${new Set(visits[0]!.map((line) => line.split(' | ')[1])).size} pages, ` +
+      `${done(/\| date picker \|/)} date pickers, ${done(/\| query \|/)} queries, ` +
+      `${Object.values(held[0]!).reduce((sum, count) => sum + count, 0)} listeners; JS heap after each walk ` +
       heaps.map((bytes) => (bytes / 2 ** 20).toFixed(2) + ' MiB').join(', ') +
       '; walks took ' +
       seconds.map((time) => time.toFixed(1) + ' s').join(', '),
   });
 
   expect(await page.evaluate(() => (window as { longUse?: boolean }).longUse), 'one web view').toBe(true);
-  expect(errors, 'uncaught errors').toEqual([]);
-  expect(refused, 'requests the stand-in refused').toEqual([]);
-  expect(heaps[2], 'the heap after the third walk').toBeLessThanOrEqual(heaps[0] * 1.1);
-  expect(await heldTrees(cdp), 'elements of pages left, still held').toEqual([]);
+  // The pickers and queries are found by what they show: a change that hid them all would empty the walk.
+  expect.soft(done(/\| date picker \|/), 'pages whose date picker opened').toBeGreaterThan(0);
+  expect.soft(done(/\| query \|/), 'pages whose query ran').toBeGreaterThan(0);
+  expect.soft(errors, 'uncaught errors').toEqual([]);
+  expect.soft(refused, 'requests the stand-in refused').toEqual([]);
+  // The first walk loads what a session loads once; after it, a page left behind that answers the
+  // router or the session store would add requests to the later walks' visits.
+  expect.soft(visits[2], 'the third walk did and asked what the second did').toEqual(visits[1]);
+  expect.soft(heaps[2], 'the heap after the third walk').toBeLessThanOrEqual(heaps[0]! * 1.1);
+  expect.soft(held[2], 'listeners on the window and the document').toEqual(held[0]);
+  expect.soft(Object.keys(held[0]!).length, 'listeners found').toBeGreaterThan(0);
+  expect.soft(await heldTrees(cdp), 'elements of pages left, still held').toEqual([]);
 
-  // Home again, with its own requests answered: no page left behind asks anything or shows anything.
+  // Home again, with its own requests answered: no page left behind asks or shows anything, however
+  // long the session stays open.
   const asked = traffic.count;
   const received = (await backend.log()).requests;
-  await page.waitForTimeout(4_000);
+  await page.clock.runFor('30:00');
+  await settle(page, traffic);
   expect(traffic.since(asked), 'requests from the browser').toEqual([]);
   expect((await backend.log()).requests, 'requests the stand-in received').toEqual(received);
-  for (const overlay of ['ion-loading', 'ion-alert', 'ion-toast', 'ion-popover', 'ion-modal', 'ion-picker'])
-    await expect(page.locator(overlay), overlay).toHaveCount(0);
+  for (const overlay of OVERLAYS) await expect(page.locator(overlay), overlay).toHaveCount(0);
   await expect(page.locator('#ui-datepicker-div'), 'the date picker').toBeHidden();
 });
