@@ -1,11 +1,24 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { MarginCallReportPageRoutingModule } from './margin-call-report-routing.module';
 import { MarginCallReportPage } from './margin-call-report.page';
 
 @NgModule({
-  imports: [IonContent, MarginCallReportPageRoutingModule],
+  imports: [
+    FormsModule,
+    BackOfficeHeaderComponent,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    MarginCallReportPageRoutingModule,
+  ],
   declarations: [MarginCallReportPage],
 })
 export class MarginCallReportPageModule {}

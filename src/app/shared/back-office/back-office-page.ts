@@ -84,6 +84,8 @@ export interface QueryRun<T = unknown> {
   take: (reply: T) => void | boolean | Promise<void | boolean>;
   /** How a failure of the request is reported; the failure rule unless given. */
   failure?: FailureReport;
+  /** Runs once a failure of the request has been reported (not when the page ended first). */
+  failed?: () => void;
   /** Whether this query writes the page's "VIEW" record; by the page's settings unless given. */
   view?: boolean;
 }
@@ -126,6 +128,9 @@ export function sessionAeCode(value: SessionValue): string | undefined {
  * - "VIEW" record: after the reply (common), before the query, or none; its failure by nothing (common)
  *   or by the failure rule;
  * - overlay of a query with a "VIEW" record: closes with the reply (common) or once the record answered.
+ *
+ * A query may also say how its failure is reported (`failure`) and what follows it (`failed`: the
+ * margin-call list empties itself, so no list of an earlier filter stays under the new values).
  *
  * Failure rule: 401 opens "Warning" / "Your Session Expired" / "Okay", which logs out; anything else
  * shows "Network Issue." for 2000 ms. A step that fails ends the opening, except the address lookup.
@@ -238,7 +243,10 @@ export abstract class BackOfficePage implements OnInit {
     try {
       const answer = await this.call(run.send());
       if (!('reply' in answer)) {
-        if ('failure' in answer) this.backOffice.report(answer.failure, run.failure ?? 'standard');
+        if ('failure' in answer) {
+          this.backOffice.report(answer.failure, run.failure ?? 'standard');
+          run.failed?.();
+        }
         return false;
       }
       try {

@@ -88,9 +88,13 @@ export class BackOfficeService {
     return role === 'confirm';
   }
 
-  /** A back-end message in an alert without header and with one button; answers when it has closed. */
-  async replyAlert(message: string, button = 'Okay'): Promise<void> {
+  /**
+   * A back-end message in an alert with one button, without header unless one is given (a refusal
+   * shows under "Warning"); not closed by a tap outside. Answers when it has closed.
+   */
+  async replyAlert(message: string, button = 'Okay', header?: string): Promise<void> {
     const alert = await this.alertController.create({
+      ...(header === undefined ? {} : { header }),
       message,
       backdropDismiss: false,
       buttons: [{ text: button, role: 'confirm' }],
