@@ -7,6 +7,7 @@ import ipEcho from './ip-echo';
 import localStock from './local-stock';
 import localStockReports from './local-stock-reports';
 import login from './login';
+import marginCall from './margin-call';
 import shared from './shared';
 import tour from './tour';
 import voucher from './voucher';
@@ -22,6 +23,7 @@ export const areas: Area[] = [
   documents,
   localStock,
   localStockReports,
+  marginCall,
   tour,
   account,
 ];

@@ -34,14 +34,15 @@ export class FootnotePage extends BackOfficePage {
 
   readonly footnoteTypes = FOOTNOTE_TYPES;
 
-  postData: FootNoteRequest = {
+  /** The request record, bound to the form; replaced whole when the page changes it, so the form follows. */
+  readonly form = signal<FootNoteRequest>({
     iACCode: '',
     aecode: '',
     iFNType: '',
     iFNReason: '',
     iFNRemark: '',
     ipAddress: '',
-  };
+  });
   readonly footnoteds = signal<FootNoteEntry[]>([]);
   marginfootnoteds: MarginFootNoteLine[] = [];
   /** The margin footnote lines as markup, each followed by a line break; shown only through the sanitiser. */
@@ -49,6 +50,11 @@ export class FootnotePage extends BackOfficePage {
 
   constructor() {
     super(SETTINGS);
+  }
+
+  /** The record as it stands: what each request sends. */
+  get postData(): FootNoteRequest {
+    return this.form();
   }
 
   /** The page's AE code is its route's, whatever the session holds. */
@@ -62,13 +68,12 @@ export class FootnotePage extends BackOfficePage {
 
   protected override onServerDate(): boolean {
     const params = this.route.snapshot.paramMap;
-    this.postData.iACCode = params.get('iACCode') ?? '';
-    this.postData.aecode = params.get('aecode') ?? '';
+    this.change({ iACCode: params.get('iACCode') ?? '', aecode: params.get('aecode') ?? '' });
     return true;
   }
 
   protected override loadFirstLists(): void {
-    this.postData.ipAddress = this.postDataLog.loginIp;
+    this.change({ ipAddress: this.postDataLog.loginIp });
     void this.getFootNote();
   }
 
@@ -93,8 +98,7 @@ export class FootnotePage extends BackOfficePage {
 
   /** Choosing a type writes its default reason over whatever was typed. */
   onFilterChanged(code: unknown): void {
-    this.postData.iFNType = typeof code === 'string' ? code : '';
-    this.postData.iFNReason = defaultReason(code);
+    this.change({ iFNType: typeof code === 'string' ? code : '', iFNReason: defaultReason(code) });
   }
 
   validateInputs(): boolean {
@@ -133,13 +137,17 @@ export class FootnotePage extends BackOfficePage {
       await this.backOffice.replyAlert(replyMessage(reply, 'Network Issue.'), 'Okay', 'Warning');
       return;
     }
-    Object.assign(this.postData, { iFNType: '', iFNReason: '', iFNRemark: '' });
+    this.change({ iFNType: '', iFNReason: '', iFNRemark: '' });
     try {
       this.footnoteds.set(recordListOf<FootNoteEntry>(parseMessage(reply)));
     } catch (error) {
       console.log('Footnotes not shown: ' + (error instanceof Error ? error.message : String(error)));
     }
     await this.writeSavedRecord(sent);
+  }
+
+  private change(fields: Partial<FootNoteRequest>): void {
+    this.form.update((record) => ({ ...record, ...fields }));
   }
 
   /** The audit record of a saved footnote, with the address found now; its failures report nothing. */

@@ -615,6 +615,37 @@ describe('BackOfficePage query', () => {
     },
   );
 
+  it.each([
+    ['fails', () => failure(500), ['toast', 'failed']],
+    ['fails silently', () => failure(401), ['failed']],
+    ['answers no usable JSON', () => of({ Message: '<html>' }), []],
+    ['answers', () => of({ Message: '{"rows":[]}' }), []],
+  ] as const)('the failed step of a query runs only when the request %s', async (name, reply, expected) => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open();
+    backend.data = reply;
+    const seen: string[] = [];
+    toast.presentToast.mockImplementation(async () => void seen.push('toast'));
+    await page.runQuery({
+      failure: name === 'fails silently' ? 'silent' : 'standard',
+      failed: () => seen.push('failed'),
+    });
+    expect(seen).toEqual(expected);
+    logged.mockRestore();
+  });
+
+  it('the failed step does not run for a query cut off by the end of the page', async () => {
+    await open();
+    const data = new Subject<unknown>();
+    backend.data = () => data;
+    const failed = vi.fn();
+    const done = page.runQuery({ failed });
+    await settle();
+    fixture.destroy();
+    await done;
+    expect(failed).not.toHaveBeenCalled();
+  });
+
   it('a query without a VIEW record, such as a first list, writes none', async () => {
     await open();
     records.length = 0;

@@ -88,6 +88,16 @@ describe('BackOfficeService', () => {
     });
   });
 
+  it('shows a refusal under its header with one "Okay"', async () => {
+    await service.replyAlert('Notice service is closed.', 'Okay', 'Warning');
+    expect(created[0]).toEqual({
+      header: 'Warning',
+      message: 'Notice service is closed.',
+      backdropDismiss: false,
+      buttons: [{ text: 'Okay', role: 'confirm' }],
+    });
+  });
+
   it('an overlay that cannot be made still gives a close that does nothing', async () => {
     loadingController.create.mockRejectedValueOnce(new Error('no overlay'));
     const close = await service.showOverlay();
