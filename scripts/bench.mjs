@@ -3,7 +3,8 @@
 // Builds the app, serves it with the stand-in back end and prints, each the median of 5 runs in
 // headless Chromium: the bytes transferred until the sign-in page is shown, its first contentful
 // paint, and the time from the 5,000-row client position reply to its rows laid out, next to the same
-// time for a bare HTML table of the same rows on a blank page; last `ratio: R` (goal: R <= 1.5).
+// time for a bare HTML table of the same rows on a blank page, and the margin-call report's two
+// measures next to theirs; then one `name: ratio` line each, last `ratio: R`, the largest of them (goal: R <= 1.5).
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { createConnection } from 'node:net';
@@ -256,6 +257,165 @@ async function bareTable(browser, token) {
   return ms;
 }
 
+// ---------------------------------------------------------------------------------------------
+// The margin-call report with the 5,000 clients of the large book: from the reply to the rows laid
+// out, and from a tap on the "A/C" heading to the re-sorted rows laid out, each next to the same work
+// for a bare HTML table of the same rows (sorted with Array.prototype.sort). Answers the ratio lines.
+
+const MARGIN_CALL_CLIENTS = 5000;
+const MARGIN_CALL_QUERY = { aecode: LARGE_BOOK_AE, fntype: 'ALL', deposittime: 'D2' };
+const MARGIN_CALL_ROWS = 'tbody.client';
+
+/** In the page: taps the "A/C" heading and resolves, once the rows stand sorted and laid out, with the time since the tap. */
+function tapAccountHeading({ table }) {
+  const root = document.querySelector(table);
+  const accounts = () =>
+    [...root.querySelectorAll('tbody.client a.account')].map((link) => link.textContent.trim());
+  const sorted = accounts().sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const [first, last] = [sorted[0], sorted.at(-1)];
+  const heading = [...root.querySelectorAll('th')].find((cell) => cell.textContent.trim() === 'A/C');
+  return new Promise((resolve) => {
+    let tapped = 0;
+    const check = () => {
+      const links = root.querySelectorAll('tbody.client a.account');
+      if (links[0]?.textContent.trim() !== first || links[links.length - 1]?.textContent.trim() !== last)
+        return false;
+      links[links.length - 1].getBoundingClientRect();
+      resolve(performance.now() - tapped);
+      return true;
+    };
+    new MutationObserver((_, observer) => {
+      if (check()) observer.disconnect();
+    }).observe(root, { childList: true, subtree: true, characterData: true });
+    tapped = performance.now();
+    heading.click();
+  });
+}
+
+/** The app: the dealer opens the report for the large book; the list loads as the page opens. */
+async function marginCallApp(browser, token) {
+  const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong' });
+  const page = await context.newPage();
+  await page.addInitScript(
+    (items) => {
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    },
+    await storedSession(token),
+  );
+  await page.goto(`${APP}/home/feed`);
+  await page.locator('app-feed').waitFor({ state: 'visible' });
+  await page.evaluate(watchRows, {
+    rowSelector: `app-margin-call-report ${MARGIN_CALL_ROWS}`,
+    count: MARGIN_CALL_CLIENTS,
+    path: 'MarginCall/GetData',
+  });
+  await page.evaluate(() => {
+    history.pushState(null, '', '/margin-call-report');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const reply = await page.evaluate(() => window.__rowsLaidOut);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  const sort = await page.evaluate(tapAccountHeading, { table: 'app-margin-call-report table' });
+  await context.close();
+  return { reply, sort };
+}
+
+/** The same rows as a bare table on a blank page: one innerHTML per drawing, the heading re-sorts the data. */
+async function marginCallBare(browser, token) {
+  const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong' });
+  const page = await context.newPage();
+  await page.goto(`${APP}/${BLANK_PAGE}`);
+  await page.evaluate(watchRows, {
+    rowSelector: MARGIN_CALL_ROWS,
+    count: MARGIN_CALL_CLIENTS,
+    path: 'MarginCall/GetData',
+  });
+  await page.evaluate(
+    async ({ api, token, query }) => {
+      const response = await fetch(`${api}MarginCall/GetData`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          Authorization: `Bearer ${token}`,
+        },
+        body: JSON.stringify(query),
+      });
+      const list = JSON.parse(JSON.parse(await response.text()).Message);
+      const two = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+      const three = new Intl.NumberFormat('en-US', { minimumFractionDigits: 3, maximumFractionDigits: 3 });
+      const escape = (text) => String(text ?? '').replace(/[&<>]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+      const n = (value) => (typeof value === 'number' ? value : 0);
+      const money = (value) => '$' + two.format(n(value));
+      const cr = (value) => (n(value) < 0 ? ' Cr' : '');
+      const positive = (value, text) => (n(value) > 0 ? text : '');
+      const red = (on) => (on ? ' class="neg"' : '');
+      const icon = (value, name) => (value ? `<i class="icon ${name}"></i>` : '');
+      const client = (row, index) =>
+        `<tbody class="client"><tr><td rowspan="2">${index + 1}</td><td rowspan="2"><input type="checkbox">` +
+        `<span>${icon(row.LEMAIL, 'mail')}${icon(row.APP, 'app')}${icon(row.LMOBILE, 'sms')}</span></td>` +
+        `<td><a class="footnote"></a></td><td><a class="account">${escape(row.ACCode)}</a></td>` +
+        `<td>${escape(row.Name)}</td><td>${money(row.Interest)}</td><td>${money(row.OutStand)}${cr(row.Out_Bal)}</td>` +
+        `<td>${positive(row.Market_v1, money(row.Market_v1))}</td>` +
+        `<td${red(n(row.Ratio1) >= 0.8)}>${positive(row.Ratio1, three.format(n(row.Ratio1)))}</td>` +
+        `<td>${escape(row.Margin_v1Display)}</td>` +
+        `<td${red(n(row.Deposit1) > n(row.Margin_v1) * 0.05)}>${two.format(n(row.Deposit1ABS))}${cr(row.Deposit1)}</td>` +
+        `<td${red(n(row.Out_Bal) - n(row.Oprepaid) > n(row.Loan_Limit))}>${money(row.Loan_Limit)}</td></tr>` +
+        `<tr><td>${escape(row.FNType)}</td><td>${escape(row.ModifyTime)}</td>` +
+        `<td>${escape(String(row.FootNote ?? '').slice(0, 50))}</td>` +
+        `<td>${row.FurPurchase === null ? '' : '$' + escape(row.FurPurchase)}</td>` +
+        `<td>${n(row.Principal_Bal) < 0 ? money(row.principal_balABS) + ' Cr' : money(row.Principal_Bal)}</td>` +
+        `<td>${positive(row.Market_v2, money(row.Market_v2))}</td>` +
+        `<td${red(n(row.Ratio2) >= 0.8)}>${positive(row.Ratio2, three.format(n(row.Ratio2)))}</td>` +
+        `<td>${escape(row.Margin_v2Display)}</td>` +
+        `<td${red(n(row.Deposit2) > n(row.Margin_v2) * 0.05)}>${two.format(n(row.Deposit2ABS))}${cr(row.Deposit2)}</td>` +
+        `<td>${escape(row.LastTradeDate)}</td></tr><tr><td colspan="12"></td></tr></tbody>`;
+      const head =
+        '<thead><tr><th rowspan="2">#</th><th rowspan="2"></th><th></th><th>A/C</th><th>Client Name</th>' +
+        '<th>Interest</th><th>Outstand</th><th>Market1</th><th>R1</th><th>Margin 1</th><th>T+2 Deposit</th>' +
+        '<th>Loan Limit</th></tr><tr><th>Type</th><th>FootNote</th><th>Remark</th><th>Fur. Purchase</th>' +
+        '<th>Principal</th><th>Market2</th><th>R2</th><th>Margin 2</th><th>T+0 Deposit</th><th>LastTrade</th></tr></thead>';
+      const table = document.createElement('table');
+      const draw = () => (table.innerHTML = head + list.data.map(client).join(''));
+      table.addEventListener('click', (event) => {
+        if (event.target.closest('th')?.textContent !== 'A/C') return;
+        list.data.sort((a, b) => (a.ACCode < b.ACCode ? -1 : a.ACCode > b.ACCode ? 1 : 0));
+        draw();
+      });
+      draw();
+      document.body.append(table);
+    },
+    { api: API, token, query: MARGIN_CALL_QUERY },
+  );
+  const reply = await page.evaluate(() => window.__rowsLaidOut);
+  const sort = await page.evaluate(tapAccountHeading, { table: 'table' });
+  await context.close();
+  return { reply, sort };
+}
+
+/** Runs both sides `RUNS` times, prints the medians and answers `[name, ratio]` for each measure. */
+async function marginCallRatios(browser, token) {
+  const app = [];
+  const bare = [];
+  for (let run = 1; run <= RUNS; run++) {
+    log(`Margin call, run ${run} of ${RUNS}...`);
+    app.push(await marginCallApp(browser, token));
+    bare.push(await marginCallBare(browser, token));
+  }
+  const measures = [
+    ['margin call, reply to rows laid out', 'reply'],
+    ['margin call, tap on "A/C" to re-sorted rows laid out', 'sort'],
+  ];
+  return measures.map(([name, key]) => {
+    const appMs = median(app.map((entry) => entry[key]));
+    const bareMs = median(bare.map((entry) => entry[key]));
+    const runs = (list) => list.map((entry) => entry[key].toFixed(1)).join(', ');
+    console.log(`${name}, ${MARGIN_CALL_CLIENTS} clients: ${appMs.toFixed(1)} ms (runs: ${runs(app)})`);
+    console.log(`${name}, bare HTML table: ${bareMs.toFixed(1)} ms (runs: ${runs(bare)})`);
+    return [name, appMs / bareMs];
+  });
+}
+
 async function main() {
   log('Building the production app (npx ng build)...');
   // The build's report goes to stderr, so that stdout holds the results alone.
@@ -297,7 +457,9 @@ async function main() {
     console.log(
       `bare HTML table of the same rows, reply to rows laid out: ${bareMs.toFixed(1)} ms (runs: ${bare.map((ms) => ms.toFixed(1)).join(', ')})`,
     );
-    console.log(`ratio: ${(reportMs / bareMs).toFixed(2)}`);
+    const ratios = [['client position', reportMs / bareMs], ...(await marginCallRatios(browser, token))];
+    for (const [name, ratio] of ratios) console.log(`${name}: ${ratio.toFixed(2)}`);
+    console.log(`ratio: ${Math.max(...ratios.map(([, ratio]) => ratio)).toFixed(2)}`);
   } finally {
     await browser.close();
     stop();

@@ -1,5 +1,3 @@
-import { formatNumber } from '@angular/common';
-
 import { MenuEntry } from '../../services/api.model';
 import { MarginCallList, MarginCallRecord } from '../../services/margin-call.model';
 import { UnusableReplyError, parseMessage, recordListOf, recordOf } from '../../shared/back-office/reply';
@@ -250,24 +248,42 @@ export interface MarginCallLine {
   email: boolean;
   app: boolean;
   mobile: boolean;
+  /** The classes that show the channel icons: "mail", "app" and "sms", as present. */
+  channels: string;
 }
 
-/** Formats numbers as the number pipe's `1.2-2` and `1.3-3` would; anything that is no number shows empty. */
+const NEGATIVE_ZERO = /^-0[.,]0+$/;
+
+/**
+ * Formats numbers as the number pipe's `1.2-2` and `1.3-3` do (grouping, the number's shortest decimal
+ * text rounded half away from zero), at a fraction of its cost for thousands of cells. Anything that is
+ * no number shows empty.
+ */
 export class Figures {
-  constructor(private readonly locale: string) {}
+  private readonly two: Intl.NumberFormat;
+  private readonly three: Intl.NumberFormat;
+
+  constructor(locale: string) {
+    const digits = (count: number) =>
+      new Intl.NumberFormat(locale, { minimumFractionDigits: count, maximumFractionDigits: count });
+    this.two = digits(2);
+    this.three = digits(3);
+  }
 
   amount(value: unknown): string {
-    return this.format(value, '1.2-2');
+    return this.format(this.two, value);
   }
 
   ratio(value: unknown): string {
-    return this.format(value, '1.3-3');
+    return this.format(this.three, value);
   }
 
-  private format(value: unknown, digits: string): string {
-    return typeof value === 'number' && Number.isFinite(value)
-      ? formatNumber(value, this.locale, digits)
-      : '';
+  // The formatter is given the decimal text, so that text is rounded rather than the binary value:
+  // 2.675 shows as 2.68, as the pipe has it. A negative amount that rounds to zero loses its sign.
+  private format(format: Intl.NumberFormat, value: unknown): string {
+    if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+    const text = format.format(String(value) as unknown as number);
+    return value < 0 && NEGATIVE_ZERO.test(text) ? text.slice(1) : text;
   }
 }
 
@@ -278,6 +294,11 @@ function first50(text: unknown): string {
 }
 
 export function marginCallLine(record: MarginCallRecord, figures: Figures): MarginCallLine {
+  const [email, app, mobile] = [
+    filledText(record.LEMAIL),
+    filledText(record.APP),
+    filledText(record.LMOBILE),
+  ];
   const positive = (value: unknown, text: string) => (amountOf(value) > 0 ? text : '');
   const principal =
     amountOf(record.Principal_Bal) < 0
@@ -303,9 +324,10 @@ export function marginCallLine(record: MarginCallRecord, figures: Figures): Marg
     ratio2Red: ratioRed(record.Ratio2),
     deposit2: figures.amount(record.Deposit2ABS) + creditMark(record.Deposit2),
     deposit2Red: depositRed(record.Deposit2, record.Margin_v2),
-    email: filledText(record.LEMAIL),
-    app: filledText(record.APP),
-    mobile: filledText(record.LMOBILE),
+    email,
+    app,
+    mobile,
+    channels: [email && 'mail', app && 'app', mobile && 'sms'].filter(Boolean).join(' '),
   };
 }
 

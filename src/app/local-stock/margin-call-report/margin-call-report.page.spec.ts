@@ -369,7 +369,8 @@ describe('MarginCallReportPage', () => {
           .map((on, index) => (on ? index : -1))
           .filter((index) => index >= 0),
       ).toEqual([8]);
-      expect(first.querySelectorAll('.channels .icon').length).toBe(1);
+      expect(first.querySelector('.channels')?.className).toBe('channels mail');
+      expect(clients(fixture)[1].querySelector('.channels')?.className).toBe('channels sms');
       expect(text(el(fixture).querySelector('.last-trade'))).toBe('(最後交易日: 2026-12-23 )');
       expect([...el(fixture).querySelectorAll('tfoot td.num')].map(text)).toEqual([
         '3',
@@ -502,7 +503,7 @@ describe('MarginCallReportPage', () => {
     it('the information icon opens the footnotes for the page AE code; the account opens the client card', async () => {
       const fixture = await open(dealer);
       const [first] = clients(fixture);
-      (first.querySelector('a.footnote') as HTMLElement).click();
+      (first.querySelector('td.footnote') as HTMLElement).click();
       (first.querySelector('a.account') as HTMLElement).click();
       expect(navigations).toEqual([
         ['/footnote', '1012345', 'C789'],
@@ -513,7 +514,7 @@ describe('MarginCallReportPage', () => {
     it.each(['..', '.', ''])('an account %j opens nothing', async (account) => {
       backend.list = () => of(envelope(LIST([client({ id: 1, ACCode: account })])));
       const fixture = await open();
-      (clients(fixture)[0].querySelector('a.footnote') as HTMLElement).click();
+      (clients(fixture)[0].querySelector('td.footnote') as HTMLElement).click();
       (clients(fixture)[0].querySelector('a.account') as HTMLElement).click();
       expect(navigations).toEqual([]);
     });
@@ -532,7 +533,7 @@ describe('MarginCallReportPage', () => {
       const fixture = await open();
       for (const index of [0, 1, 2]) await tick(fixture, index);
       expect(buttons(fixture)).toEqual([]);
-      expect(el(fixture).querySelectorAll('a.footnote').length).toBe(3);
+      expect(el(fixture).querySelectorAll('td.footnote').length).toBe(3);
     });
 
     it('with full access each button shows while a ticked client has its channel', async () => {

@@ -1,4 +1,4 @@
-import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import { Component, LOCALE_ID, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { chatbubble, informationCircle, mail, phonePortrait } from 'ionicons/icons';
 
 import { AuthConstants } from '../../config/auth-constants';
@@ -50,7 +50,7 @@ const DEPOSIT_TIMES = [
   { value: 'AL', label: 'ALL' },
 ];
 
-/** The table's icons, one mask image each, set once on the page rather than an icon element per client. */
+/** The table's icons as mask images, set once on the page rather than an icon element per client. */
 const cssUrl = (svg: string) => `url("${svg}")`;
 
 /**
@@ -62,6 +62,8 @@ const cssUrl = (svg: string) => `url("${svg}")`;
   selector: 'app-margin-call-report',
   templateUrl: './margin-call-report.page.html',
   styleUrls: ['./margin-call-report.page.scss'],
+  // See the style sheet: its rules are scoped by the page element.
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
   host: {
     '[style.--icon-mail]': 'icons.mail',
@@ -199,9 +201,9 @@ export class MarginCallReportPage extends BackOfficePage {
     return this.confirmAndSend('SMS', ticked);
   }
 
-  /** The table's one click (and Enter) listener: the footnote icon and the account link. */
+  /** The table's one click (and Enter) listener: the footnote cell and the account link. */
   tableClicked(event: Event): void {
-    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    const link = event.target instanceof Element ? event.target.closest('a.account, td.footnote') : null;
     const record = link ? this.lineAt(link)?.record : undefined;
     if (!link || !record) return;
     const account = record.ACCode;
