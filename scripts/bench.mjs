@@ -265,10 +265,46 @@ async function bareTable(browser, token) {
 const MARGIN_CALL_CLIENTS = 5000;
 const MARGIN_CALL_QUERY = { aecode: LARGE_BOOK_AE, fntype: 'ALL', deposittime: 'D2' };
 const MARGIN_CALL_ROWS = 'tbody.client';
+/** The report's table keeps its rows in a shadow root of its own. */
+const MARGIN_CALL_TABLE = 'app-margin-call-report app-margin-call-table';
+
+/**
+ * In the page: like `watchRows`, for rows that may live in the shadow root of `host`, which appears
+ * with the page.
+ */
+function watchRowsIn({ host, rowSelector, count, path }) {
+  const root = host ? document.querySelector(host)?.shadowRoot : document;
+  window.__rowsLaidOut = new Promise((resolve) => {
+    const check = (within) => {
+      const rows = within.querySelectorAll(rowSelector);
+      if (rows.length < count) return false;
+      rows[rows.length - 1].getBoundingClientRect();
+      const laidOut = performance.now();
+      const reply = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(path))
+        .at(-1);
+      resolve(reply ? laidOut - reply.responseEnd : NaN);
+      return true;
+    };
+    const watch = (within) =>
+      new MutationObserver((_, observer) => {
+        if (check(within)) observer.disconnect();
+      }).observe(within, { childList: true, subtree: true });
+    if (root) return watch(root);
+    // The host is not there yet: wait for it, then watch its shadow root.
+    new MutationObserver((_, observer) => {
+      const shadow = document.querySelector(host)?.shadowRoot;
+      if (!shadow) return;
+      observer.disconnect();
+      if (!check(shadow)) watch(shadow);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
 
 /** In the page: taps the "A/C" heading and resolves, once the rows stand sorted and laid out, with the time since the tap. */
-function tapAccountHeading({ table }) {
-  const root = document.querySelector(table);
+function tapAccountHeading({ host }) {
+  const root = host ? document.querySelector(host).shadowRoot : document;
   const accounts = () =>
     [...root.querySelectorAll('tbody.client a.account')].map((link) => link.textContent.trim());
   const sorted = accounts().sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
@@ -304,8 +340,9 @@ async function marginCallApp(browser, token) {
   );
   await page.goto(`${APP}/home/feed`);
   await page.locator('app-feed').waitFor({ state: 'visible' });
-  await page.evaluate(watchRows, {
-    rowSelector: `app-margin-call-report ${MARGIN_CALL_ROWS}`,
+  await page.evaluate(watchRowsIn, {
+    host: MARGIN_CALL_TABLE,
+    rowSelector: MARGIN_CALL_ROWS,
     count: MARGIN_CALL_CLIENTS,
     path: 'MarginCall/GetData',
   });
@@ -315,7 +352,7 @@ async function marginCallApp(browser, token) {
   });
   const reply = await page.evaluate(() => window.__rowsLaidOut);
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-  const sort = await page.evaluate(tapAccountHeading, { table: 'app-margin-call-report table' });
+  const sort = await page.evaluate(tapAccountHeading, { host: MARGIN_CALL_TABLE });
   await context.close();
   return { reply, sort };
 }
@@ -325,7 +362,8 @@ async function marginCallBare(browser, token) {
   const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong' });
   const page = await context.newPage();
   await page.goto(`${APP}/${BLANK_PAGE}`);
-  await page.evaluate(watchRows, {
+  await page.evaluate(watchRowsIn, {
+    host: null,
     rowSelector: MARGIN_CALL_ROWS,
     count: MARGIN_CALL_CLIENTS,
     path: 'MarginCall/GetData',
@@ -350,11 +388,12 @@ async function marginCallBare(browser, token) {
       const cr = (value) => (n(value) < 0 ? ' Cr' : '');
       const positive = (value, text) => (n(value) > 0 ? text : '');
       const red = (on) => (on ? ' class="neg"' : '');
-      const icon = (value, name) => (value ? `<i class="icon ${name}"></i>` : '');
+      const channels = (row) =>
+        [row.LEMAIL && 'mail', row.APP && 'app', row.LMOBILE && 'sms'].filter(Boolean).join(' ');
       const client = (row, index) =>
         `<tbody class="client"><tr><td rowspan="2">${index + 1}</td><td rowspan="2"><input type="checkbox">` +
-        `<span>${icon(row.LEMAIL, 'mail')}${icon(row.APP, 'app')}${icon(row.LMOBILE, 'sms')}</span></td>` +
-        `<td><a class="footnote"></a></td><td><a class="account">${escape(row.ACCode)}</a></td>` +
+        `<i class="channels ${channels(row)}"></i></td>` +
+        `<td class="footnote"></td><td><a class="account">${escape(row.ACCode)}</a></td>` +
         `<td>${escape(row.Name)}</td><td>${money(row.Interest)}</td><td>${money(row.OutStand)}${cr(row.Out_Bal)}</td>` +
         `<td>${positive(row.Market_v1, money(row.Market_v1))}</td>` +
         `<td${red(n(row.Ratio1) >= 0.8)}>${positive(row.Ratio1, three.format(n(row.Ratio1)))}</td>` +
@@ -388,7 +427,7 @@ async function marginCallBare(browser, token) {
     { api: API, token, query: MARGIN_CALL_QUERY },
   );
   const reply = await page.evaluate(() => window.__rowsLaidOut);
-  const sort = await page.evaluate(tapAccountHeading, { table: 'table' });
+  const sort = await page.evaluate(tapAccountHeading, { host: null });
   await context.close();
   return { reply, sort };
 }

@@ -1,9 +1,9 @@
 import { MenuEntry } from '../../services/api.model';
-import { MarginCallList, MarginCallRecord } from '../../services/margin-call.model';
+import { FNTypeEntry, MarginCallList, MarginCallRecord } from '../../services/margin-call.model';
 import { UnusableReplyError, parseMessage, recordListOf, recordOf } from '../../shared/back-office/reply';
 
 /** The route whose menu entry grants the notice buttons. */
-export const MARGIN_CALL_URL = '/margin-call-report';
+const MARGIN_CALL_URL = '/margin-call-report';
 
 /** The one client the table shows before the first list arrives: empty texts, zero amounts. */
 export function startRecord(): MarginCallRecord {
@@ -74,12 +74,11 @@ export function marginCallListOf(reply: unknown): MarginCallList {
 }
 
 /** The footnote types of the reason filter: the reply's list without its first entry, whatever it holds. */
-export function reasonOptions(reply: unknown): string[] {
-  const entries = recordListOf<Record<string, unknown>>(parseMessage(reply)).slice(1);
-  return entries.map((entry) => {
-    if (typeof entry['AFNType'] !== 'string') throw new UnusableReplyError('A footnote type has no code');
-    return entry['AFNType'];
-  });
+export function reasonOptions(reply: unknown): FNTypeEntry[] {
+  const entries = recordListOf<FNTypeEntry>(parseMessage(reply)).slice(1);
+  if (!entries.every((entry) => typeof entry.AFNType === 'string'))
+    throw new UnusableReplyError('A footnote type has no code');
+  return entries;
 }
 
 /**

@@ -8,6 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { MarginCallReportPageRoutingModule } from './margin-call-report-routing.module';
 import { MarginCallReportPage } from './margin-call-report.page';
+import { MarginCallTableComponent } from './margin-call-table.component';
 
 @NgModule({
   imports: [
@@ -19,6 +20,6 @@ import { MarginCallReportPage } from './margin-call-report.page';
     IonButton,
     MarginCallReportPageRoutingModule,
   ],
-  declarations: [MarginCallReportPage],
+  declarations: [MarginCallReportPage, MarginCallTableComponent],
 })
 export class MarginCallReportPageModule {}

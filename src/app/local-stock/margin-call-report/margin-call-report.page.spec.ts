@@ -161,9 +161,12 @@ describe('MarginCallReportPage', () => {
   }
 
   const el = (fixture: ComponentFixture<MarginCallReportPage>) => fixture.nativeElement as HTMLElement;
+  /** The table's own shadow root. */
+  const grid = (fixture: ComponentFixture<MarginCallReportPage>) =>
+    el(fixture).querySelector('app-margin-call-table')!.shadowRoot!;
   const text = (node: Element | null | undefined) => node?.textContent?.trim() ?? '';
   const clients = (fixture: ComponentFixture<MarginCallReportPage>) => [
-    ...el(fixture).querySelectorAll('tbody.client'),
+    ...grid(fixture).querySelectorAll('tbody.client'),
   ];
   const cells = (section: Element, line: number) =>
     [...section.querySelectorAll('tr')[line].querySelectorAll('td')].map((cell) => text(cell));
@@ -172,7 +175,7 @@ describe('MarginCallReportPage', () => {
   const buttons = (fixture: ComponentFixture<MarginCallReportPage>) =>
     [...el(fixture).querySelectorAll('.notices ion-button')].map(text);
   const header = (fixture: ComponentFixture<MarginCallReportPage>, label: string) =>
-    [...el(fixture).querySelectorAll('th')].find((cell) => text(cell) === label)!;
+    [...grid(fixture).querySelectorAll('th')].find((cell) => text(cell) === label)!;
 
   async function tick(
     fixture: ComponentFixture<MarginCallReportPage>,
@@ -268,7 +271,7 @@ describe('MarginCallReportPage', () => {
         '0.00',
         '$0.00',
       ]);
-      expect([...el(fixture).querySelectorAll('tfoot td.num')].map(text)).toEqual([
+      expect([...grid(fixture).querySelectorAll('tfoot td.num')].map(text)).toEqual([
         '0',
         '$0.00',
         '$0.00',
@@ -371,8 +374,8 @@ describe('MarginCallReportPage', () => {
       ).toEqual([8]);
       expect(first.querySelector('.channels')?.className).toBe('channels mail');
       expect(clients(fixture)[1].querySelector('.channels')?.className).toBe('channels sms');
-      expect(text(el(fixture).querySelector('.last-trade'))).toBe('(最後交易日: 2026-12-23 )');
-      expect([...el(fixture).querySelectorAll('tfoot td.num')].map(text)).toEqual([
+      expect(text(grid(fixture).querySelector('.last-trade'))).toBe('(最後交易日: 2026-12-23 )');
+      expect([...grid(fixture).querySelectorAll('tfoot td.num')].map(text)).toEqual([
         '3',
         '$1,234,567.89',
         '$1.00',
@@ -388,7 +391,7 @@ describe('MarginCallReportPage', () => {
     it('a null LastTradeTime shows "--"', async () => {
       backend.list = () => of(envelope(LIST(CLIENTS(), { LastTradeTime: null })));
       const fixture = await open();
-      expect(text(el(fixture).querySelector('.last-trade'))).toBe('(最後交易日: -- )');
+      expect(text(grid(fixture).querySelector('.last-trade'))).toBe('(最後交易日: -- )');
     });
 
     it.each([
@@ -398,7 +401,7 @@ describe('MarginCallReportPage', () => {
     ])('%s shows only "Please select filter" and "No record found"', async (_, list) => {
       backend.list = () => of(envelope(list));
       const fixture = await open();
-      expect(el(fixture).querySelector('table')).toBeNull();
+      expect(el(fixture).querySelector('app-margin-call-table')).toBeNull();
       expect([...el(fixture).querySelectorAll('.empty-state p')].map(text)).toEqual([
         'Please select filter',
         'No record found',
@@ -442,7 +445,7 @@ describe('MarginCallReportPage', () => {
         await settle(fixture);
         expect(frame.auth.sessionTimeout).toHaveBeenCalledTimes(report === 'alert' ? 1 : 0);
         expect(toasts).toEqual(report === 'toast' ? ['Network Issue.'] : []);
-        expect(el(fixture).querySelector('table')).toBeNull();
+        expect(el(fixture).querySelector('app-margin-call-table')).toBeNull();
         expect(text(el(fixture).querySelector('.empty-state'))).toContain('No record found');
         expect(handedOver.length).toBe(2);
         expect(handedOver[1].data).toEqual([]);
@@ -495,7 +498,7 @@ describe('MarginCallReportPage', () => {
         (section) => (section.querySelector('input') as HTMLInputElement).checked,
       );
       expect(ticked).toEqual([false, true, false]);
-      expect(text(el(fixture).querySelector('tfoot td.num'))).toBe('3');
+      expect(text(grid(fixture).querySelector('tfoot td.num'))).toBe('3');
     });
   });
 
@@ -533,7 +536,7 @@ describe('MarginCallReportPage', () => {
       const fixture = await open();
       for (const index of [0, 1, 2]) await tick(fixture, index);
       expect(buttons(fixture)).toEqual([]);
-      expect(el(fixture).querySelectorAll('td.footnote').length).toBe(3);
+      expect(grid(fixture).querySelectorAll('td.footnote').length).toBe(3);
     });
 
     it('with full access each button shows while a ticked client has its channel', async () => {

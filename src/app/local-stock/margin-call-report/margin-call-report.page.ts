@@ -1,5 +1,4 @@
-import { Component, LOCALE_ID, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { chatbubble, informationCircle, mail, phonePortrait } from 'ionicons/icons';
+import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 
 import { AuthConstants } from '../../config/auth-constants';
 import { MenuEntry } from '../../services/api.model';
@@ -12,6 +11,7 @@ import {
   MarginCallRecord,
 } from '../../services/margin-call.model';
 import { pathSegment } from '../../services/path-segment';
+import { replyMessage } from '../../services/tour.model';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { UnusableReplyError } from '../../shared/back-office/reply';
 import {
@@ -35,6 +35,7 @@ import {
   startRecord,
   totalTexts,
 } from './margin-call-report.model';
+import { ClientLink, ClientTick } from './margin-call-table.component';
 
 const SETTINGS = backOfficeSettings({
   title: '(新)追補按金客戶',
@@ -50,9 +51,6 @@ const DEPOSIT_TIMES = [
   { value: 'AL', label: 'ALL' },
 ];
 
-/** The table's icons as mask images, set once on the page rather than an icon element per client. */
-const cssUrl = (svg: string) => `url("${svg}")`;
-
 /**
  * The AE's clients under a margin call, two lines each, with the back end's totals. The filters reload
  * the list, the headers sort it, and a user with full access to the page sends notices to the ticked
@@ -62,27 +60,13 @@ const cssUrl = (svg: string) => `url("${svg}")`;
   selector: 'app-margin-call-report',
   templateUrl: './margin-call-report.page.html',
   styleUrls: ['./margin-call-report.page.scss'],
-  // See the style sheet: its rules are scoped by the page element.
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
-  host: {
-    '[style.--icon-mail]': 'icons.mail',
-    '[style.--icon-app]': 'icons.app',
-    '[style.--icon-sms]': 'icons.sms',
-    '[style.--icon-info]': 'icons.info',
-  },
 })
 export class MarginCallReportPage extends BackOfficePage {
   private readonly marginCallLsService = inject(MarginCallLsService);
   private readonly figures = new Figures(inject(LOCALE_ID));
 
   readonly depositTimes = DEPOSIT_TIMES;
-  readonly icons = {
-    mail: cssUrl(mail),
-    app: cssUrl(phonePortrait),
-    sms: cssUrl(chatbubble),
-    info: cssUrl(informationCircle),
-  };
 
   postData: MarginCallQuery = { aecode: '', fntype: 'ALL', deposittime: 'D2' };
   readonly afn = signal<FNTypeEntry[]>([]);
@@ -120,7 +104,7 @@ export class MarginCallReportPage extends BackOfficePage {
     this.userMenu = (await this.storage.get(AuthConstants.MENU).catch(() => false)) as MenuEntry[] | false;
     this.isFullAccess.set(fullAccessOf(this.userMenu, this.isFullAccess()));
     try {
-      this.afn.set(reasonOptions(answer.reply).map((AFNType) => ({ AFNType })));
+      this.afn.set(reasonOptions(answer.reply));
     } catch (error) {
       console.log('Footnote types not shown: ' + (error instanceof Error ? error.message : String(error)));
       return false;
@@ -179,7 +163,7 @@ export class MarginCallReportPage extends BackOfficePage {
 
   /** Collects the ticked clients and shows the buttons their channels call for. */
   oncheckedItem(_id?: unknown): void {
-    this.marginDataDetail = this.marginCallData().data.filter((record) => record.chkItem === true);
+    this.marginDataDetail = this.tickedRecords();
     this.showChannels(this.marginDataDetail.length === 0 ? null : availableChannels(this.marginDataDetail));
   }
 
@@ -201,27 +185,19 @@ export class MarginCallReportPage extends BackOfficePage {
     return this.confirmAndSend('SMS', ticked);
   }
 
-  /** The table's one click (and Enter) listener: the footnote cell and the account link. */
-  tableClicked(event: Event): void {
-    const link = event.target instanceof Element ? event.target.closest('a.account, td.footnote') : null;
-    const record = link ? this.lineAt(link)?.record : undefined;
-    if (!link || !record) return;
-    const account = record.ACCode;
-    const commands = link.classList.contains('footnote')
-      ? ['/footnote', account, this.postData.aecode]
-      : ['/ls-client-info', account];
+  /** The footnote icon opens the client's footnotes for the page's AE code; the account, the client's card. */
+  openFrom({ to, record }: ClientLink): void {
+    const commands =
+      to === 'footnote'
+        ? ['/footnote', record.ACCode, this.postData.aecode]
+        : ['/ls-client-info', record.ACCode];
     // Each value stands as one route segment; a client without a usable account opens nothing.
     if (commands.slice(1).every((segment) => pathSegment(segment) !== null))
       void this.router.navigate(commands);
   }
 
-  /** The table's one change listener: a check box. */
-  tableChanged(event: Event): void {
-    const box = event.target;
-    if (!(box instanceof HTMLInputElement) || box.type !== 'checkbox') return;
-    const record = this.lineAt(box)?.record;
-    if (!record) return;
-    record.chkItem = box.checked;
+  tickChanged({ record, checked }: ClientTick): void {
+    record.chkItem = checked;
     this.oncheckedItem(record.id);
   }
 
@@ -233,8 +209,12 @@ export class MarginCallReportPage extends BackOfficePage {
 
   private async collectTicked(): Promise<void> {
     const close = await this.backOffice.showOverlay();
-    this.marginDataDetail = this.marginCallData().data.filter((record) => record.chkItem === true);
+    this.marginDataDetail = this.tickedRecords();
     await close();
+  }
+
+  private tickedRecords(): MarginCallRecord[] {
+    return this.marginCallData().data.filter((record) => record.chkItem === true);
   }
 
   private confirmAndSend(channel: NoticeChannel, ticked: MarginCallRecord[]): Promise<void> {
@@ -264,9 +244,7 @@ export class MarginCallReportPage extends BackOfficePage {
     if (!('reply' in answer)) return;
     const reply = answer.reply;
     if (reply?.Success !== true) {
-      const message =
-        typeof reply?.Message === 'string' && reply.Message !== '' ? reply.Message : 'Network Issue.';
-      await this.backOffice.replyAlert(message, 'Okay', 'Warning');
+      await this.backOffice.replyAlert(replyMessage(reply, 'Network Issue.'), 'Okay', 'Warning');
       return;
     }
     for (const record of auditedClients(ticked, channel)) {
@@ -296,13 +274,5 @@ export class MarginCallReportPage extends BackOfficePage {
     this.isAvailableEmail.set(channels?.EMAIL ?? false);
     this.isAvailableTWQ.set(channels?.TWQ ?? false);
     this.isAvailableSMS.set(channels?.SMS ?? false);
-  }
-
-  /** The client of the table section that holds `element`. */
-  private lineAt(element: Element): MarginCallLine | undefined {
-    const section = element.closest('tbody');
-    const table = section?.closest('table');
-    if (!section || !table) return undefined;
-    return this.lines()[Array.prototype.indexOf.call(table.tBodies, section)];
   }
 }
