@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 
 import { MarginCallLsService } from '../../services/margin-call-ls.service';
 import { FootNoteEntry, FootNoteRequest, MarginFootNoteLine } from '../../services/margin-call.model';
-import { replyMessage } from '../../services/tour.model';
 import { BackOfficePage, backOfficeSettings } from '../../shared/back-office/back-office-page';
 import { parseMessage, recordListOf } from '../../shared/back-office/reply';
 import { FOOTNOTE_TYPES, defaultReason, footnoteSentence } from './footnote.model';
@@ -122,21 +121,13 @@ export class FootnotePage extends BackOfficePage {
   async saveFootNote(): Promise<void> {
     const sent = { ...this.postData };
     const close = await this.backOffice.showOverlay();
-    const answer = await this.call(
-      this.marginCallLsService.SaveFootNote(this.postData, this.tokenData),
-      'to the end',
-    );
-    await close();
-    if ('failure' in answer) {
-      this.failureRule(answer.failure);
-      return;
+    let reply: unknown;
+    try {
+      reply = await this.accepted(this.marginCallLsService.SaveFootNote(this.postData, this.tokenData));
+    } finally {
+      await close();
     }
-    if (!('reply' in answer)) return;
-    const reply = answer.reply;
-    if (reply?.Success !== true) {
-      await this.backOffice.replyAlert(replyMessage(reply, 'Network Issue.'), 'Okay', 'Warning');
-      return;
-    }
+    if (reply === undefined) return;
     this.change({ iFNType: '', iFNReason: '', iFNRemark: '' });
     try {
       this.footnoteds.set(recordListOf<FootNoteEntry>(parseMessage(reply)));

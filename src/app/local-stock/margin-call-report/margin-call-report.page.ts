@@ -11,7 +11,6 @@ import {
   MarginCallRecord,
 } from '../../services/margin-call.model';
 import { pathSegment } from '../../services/path-segment';
-import { replyMessage } from '../../services/tour.model';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { UnusableReplyError } from '../../shared/back-office/reply';
 import {
@@ -236,17 +235,8 @@ export class MarginCallReportPage extends BackOfficePage {
       notice.notiftype = channel;
       notice.ipaddress = typeof ip === 'string' ? ip : '';
     }
-    const answer = await this.call(this.marginCallLsService.SendNotif(notices, this.tokenData), 'to the end');
-    if ('failure' in answer) {
-      this.failureRule(answer.failure);
+    if ((await this.accepted(this.marginCallLsService.SendNotif(notices, this.tokenData))) === undefined)
       return;
-    }
-    if (!('reply' in answer)) return;
-    const reply = answer.reply;
-    if (reply?.Success !== true) {
-      await this.backOffice.replyAlert(replyMessage(reply, 'Network Issue.'), 'Okay', 'Warning');
-      return;
-    }
     for (const record of auditedClients(ticked, channel)) {
       void this.writeRecord(CHANNELS[channel].sentence(String(record.ACCode)), 'silent');
     }

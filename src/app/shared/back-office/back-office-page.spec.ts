@@ -83,6 +83,10 @@ class ProbePage extends BackOfficePage {
   follow<T>(source: Observable<T>) {
     return this.call(source);
   }
+
+  acceptedOf<T>(source: Observable<T>) {
+    return this.accepted(source);
+  }
 }
 
 /** Runs `work` with the device time zone set to `zone` (the test runner reads TZ afresh on change). */
@@ -669,6 +673,37 @@ describe('BackOfficePage query', () => {
 });
 
 describe('BackOfficePage submissions', () => {
+  it.each([
+    ['an accepted reply', () => of({ Success: true, Message: 'Saved.' }), true, [], 0, 0],
+    ['a refusal', () => of({ Success: false, Message: 'Account closed.' }), false, ['Account closed.'], 0, 0],
+    [
+      'a refusal without a message',
+      () => of({ Success: false, Message: ' ' }),
+      false,
+      ['Network Issue.'],
+      0,
+      0,
+    ],
+    ['a reply that is no envelope', () => of('OK'), false, ['Network Issue.'], 0, 0],
+    ['a 401', () => failure(401), false, [], 1, 0],
+    ['a 500', () => failure(500), false, [], 0, 1],
+  ] as const)('accepted: %s', async (_, reply, accepted, warnings, timeouts, toasts) => {
+    await open();
+    const answer = await page.acceptedOf<unknown>(reply());
+    await settle();
+    expect(answer !== undefined).toBe(accepted);
+    expect(alerts.map((alert) => alert.opts)).toEqual(
+      warnings.map((message) => ({
+        header: 'Warning',
+        message,
+        backdropDismiss: false,
+        buttons: [{ text: 'Okay', role: 'confirm' }],
+      })),
+    );
+    expect(auth.sessionTimeout).toHaveBeenCalledTimes(timeouts);
+    expect(toast.presentToast).toHaveBeenCalledTimes(toasts);
+  });
+
   it('asks "Are you sure" with Yes then No, not dismissed by a tap outside, and sends once on Yes', async () => {
     await open();
     const send = vi.fn(async () => undefined);

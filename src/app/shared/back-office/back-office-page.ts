@@ -8,7 +8,9 @@ import { AuditlogService } from '../../services/auditlog.service';
 import { AuthService } from '../../services/auth.service';
 import { SharedService } from '../../services/shared.service';
 import { StorageService } from '../../services/storage.service';
+import { replyMessage } from '../../services/tour.model';
 import { BackOfficeService, Confirmation, FailureReport } from './back-office.service';
+import { isRecord } from './reply';
 import { serverDateIso } from './server-date';
 
 /**
@@ -131,6 +133,7 @@ export function sessionAeCode(value: SessionValue): string | undefined {
  *
  * A query may also say how its failure is reported (`failure`) and what follows it (`failed`: the
  * margin-call list empties itself, so no list of an earlier filter stays under the new values).
+ * `accepted` runs a submission whose `Success` decides: a refusal shows its message under "Warning".
  *
  * Failure rule: 401 opens "Warning" / "Your Session Expired" / "Okay", which logs out; anything else
  * shows "Network Issue." for 2000 ms. A step that fails ends the opening, except the address lookup.
@@ -283,6 +286,24 @@ export abstract class BackOfficePage implements OnInit {
     } finally {
       this.submitting.set(false);
     }
+  }
+
+  /**
+   * A submission's request, run to its end. A failure is reported by the failure rule; a reply whose
+   * `Success` is not true shows its `Message` (or "Network Issue.") under "Warning" with "Okay". Answers
+   * the accepted reply, or undefined for both.
+   */
+  protected async accepted<T>(source: Observable<T>): Promise<T | undefined> {
+    const answer = await this.call(source, 'to the end');
+    if ('failure' in answer) {
+      this.failureRule(answer.failure);
+      return undefined;
+    }
+    if (!('reply' in answer)) return undefined;
+    const reply: unknown = answer.reply;
+    if (isRecord(reply) && reply['Success'] === true) return answer.reply;
+    void this.backOffice.replyAlert(replyMessage(reply, 'Network Issue.'), 'Okay', 'Warning');
+    return undefined;
   }
 
   /** Posts the audit record with `action`; answers whether it was answered. */
