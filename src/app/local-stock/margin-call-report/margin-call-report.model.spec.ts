@@ -102,9 +102,12 @@ describe('a client as the table shows it', () => {
     },
   );
 
-  it('marks the channels that hold an address; an empty one is none', () => {
-    const line = marginCallLine(record({ LEMAIL: 'a@b.test', APP: '', LMOBILE: null }), figures);
-    expect([line.email, line.app, line.mobile]).toEqual([true, false, false]);
+  it.each([
+    [{ LEMAIL: 'a@b.test', APP: '', LMOBILE: null }, 'mail'],
+    [{ LEMAIL: null, APP: 'TWQ-1', LMOBILE: '852' }, 'app sms'],
+    [{ LEMAIL: '', APP: null, LMOBILE: undefined }, ''],
+  ])('shows the icons of the channels that hold an address: %j gives %j', (fields, channels) => {
+    expect(marginCallLine(record(fields), figures).channels).toBe(channels);
   });
 });
 

@@ -244,9 +244,6 @@ export interface MarginCallLine {
   ratio2Red: boolean;
   deposit2: string;
   deposit2Red: boolean;
-  email: boolean;
-  app: boolean;
-  mobile: boolean;
   /** The classes that show the channel icons: "mail", "app" and "sms", as present. */
   channels: string;
 }
@@ -323,9 +320,6 @@ export function marginCallLine(record: MarginCallRecord, figures: Figures): Marg
     ratio2Red: ratioRed(record.Ratio2),
     deposit2: figures.amount(record.Deposit2ABS) + creditMark(record.Deposit2),
     deposit2Red: depositRed(record.Deposit2, record.Margin_v2),
-    email,
-    app,
-    mobile,
     channels: [email && 'mail', app && 'app', mobile && 'sms'].filter(Boolean).join(' '),
   };
 }
