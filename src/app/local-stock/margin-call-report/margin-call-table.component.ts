@@ -19,7 +19,7 @@ export interface ClientTick {
 
 /**
  * A channel icon as a background image in the kit's medium grey, set once on the table rather than
- * an icon element per client. (A mask in the theme colour would cost a compositing layer per client.)
+ * an icon element per client. (Masks in the theme colour made laying out thousands of clients slower.)
  */
 const grey = (svg: string) => `url("${svg.replace('<svg ', "<svg fill='%2392949c' ")}")`;
 
