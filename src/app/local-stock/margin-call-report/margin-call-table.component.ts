@@ -1,9 +1,8 @@
-import { Component, ElementRef, ViewEncapsulation, effect, input, output, viewChild } from '@angular/core';
+import { Component, ViewEncapsulation, input, output } from '@angular/core';
 import { chatbubble, mail, phonePortrait } from 'ionicons/icons';
 
 import { MarginCallList, MarginCallRecord } from '../../services/margin-call.model';
 import { MarginCallLine, SortField, TotalField } from './margin-call-report.model';
-import { clientPrototype, renderClients } from './margin-call-rows';
 
 /** Where a tap in a client's lines leads. */
 export interface ClientLink {
@@ -24,11 +23,9 @@ export interface ClientTick {
 const grey = (svg: string) => `url("${svg.replace('<svg ', "<svg fill='%2392949c' ")}")`;
 
 /**
- * The margin-call table: the heading, two lines per client and the totals, as plain HTML. The template
- * draws the heading and the totals; the clients' sections are copies of one prototype filled with
- * text (`renderClients`), which for thousands of clients costs a fraction of a view per client. The
- * table lives in a shadow root of its own, so that its elements are matched against its few rules
- * only, not the whole app's style sheet. Taps on headers, links and check boxes go out as outputs.
+ * The margin-call table: the heading, two lines per client and the totals, as plain HTML. It lives in
+ * a shadow root of its own, so that its thousands of elements are matched against its few rules only,
+ * not the whole app's style sheet. Taps on headers, links and check boxes go to the page as outputs.
  */
 @Component({
   selector: 'app-margin-call-table',
@@ -52,14 +49,6 @@ export class MarginCallTableComponent {
   readonly ticked = output<ClientTick>();
 
   readonly icons = { mail: grey(mail), app: grey(phonePortrait), sms: grey(chatbubble) };
-
-  private readonly table = viewChild.required<ElementRef<HTMLTableElement>>('table');
-  private readonly prototype = clientPrototype();
-
-  constructor() {
-    // Every new list or order draws the clients again, check marks from their records.
-    effect(() => renderClients(this.table().nativeElement, this.prototype, this.lines()));
-  }
 
   /** The one click (and Enter) listener: the footnote cell and the account link. */
   clicked(event: Event): void {
