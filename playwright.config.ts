@@ -1,6 +1,17 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { freePorts } from './scripts/free-port.mjs';
+
+// The ports of this run: settings when given, else free ones, so that the tests can run beside
+// `npm start` (3100 and 8100). The workers inherit them from this process.
+if (!process.env['E2E_API_PORT'] || !process.env['E2E_APP_PORT']) {
+  const [api, app] = freePorts(2);
+  process.env['E2E_API_PORT'] ||= String(api);
+  process.env['E2E_APP_PORT'] ||= String(app);
+}
+const apiPort = process.env['E2E_API_PORT'];
+const appPort = process.env['E2E_APP_PORT'];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -8,7 +19,7 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: 'http://localhost:8100',
+    baseURL: `http://localhost:${appPort}`,
     timezoneId: 'Asia/Hong_Kong',
     trace: 'retain-on-failure',
     launchOptions: {
@@ -25,9 +36,9 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    // One process: the stand-in back end on 3100 and the production build on 8100.
-    command: 'npx tsx server/main.ts --port 3100 --app www --app-port 8100',
-    url: 'http://localhost:8100/',
+    // One process: the stand-in back end and the production build, pointed at it.
+    command: `npx tsx server/main.ts --port ${apiPort} --app www --app-port ${appPort}`,
+    url: `http://localhost:${appPort}/`,
     reuseExistingServer: !process.env['CI'],
     timeout: 60_000,
   },

@@ -1,6 +1,11 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
 import {
+  BROKEN_STATEMENT_PATH,
+  EMPTY_STATEMENT_PATH,
+  TRUNCATED_STATEMENT_PATH,
+} from '../server/fixtures/account';
+import {
   BACKEND_URL,
   SIGN_IN_REFUSAL,
   STAFF,
@@ -62,7 +67,7 @@ test.describe('statement viewer', () => {
     await seedSession(page, STAFF.ae.user);
     await page.goto('/statement/' + STATEMENT);
     await expect(page.locator('ion-title', { hasText: 'PDF Statement' })).toBeVisible();
-    const pages = page.locator('app-pdf-viewer .pdf-viewer-page');
+    const pages = page.locator('app-pdf-viewer .page');
     await expect(pages).toHaveCount(3);
     await expect(pages.first().locator('canvas')).toBeVisible();
     await expect(pages.first().locator('.textLayer span').first()).toBeAttached();
@@ -98,7 +103,9 @@ test.describe('statement viewer', () => {
 test.describe('statement viewer on bad addresses', () => {
   const unusable = [
     { name: 'a file that is not there', path: 'Statement/2026/11/LS_00000000_20261130.pdf' },
-    { name: 'a file that is not a PDF', path: 'Statement/2026/12/LS_99999999_20261231.pdf' },
+    { name: 'a file that is not a PDF', path: BROKEN_STATEMENT_PATH },
+    { name: 'a truncated file', path: TRUNCATED_STATEMENT_PATH },
+    { name: 'a file without a page', path: EMPTY_STATEMENT_PATH },
   ];
   for (const { name, path } of unusable) {
     test(`${name} leaves the viewer empty, with the zoom buttons and no error`, async ({ page, backend }) => {
@@ -107,7 +114,7 @@ test.describe('statement viewer on bad addresses', () => {
       await page.goto('/statement/' + path);
       await expect(page.getByRole('button', { name: 'Zoom in' })).toBeVisible();
       await expect.poll(() => seen.messages.some((text) => text.includes('could not be loaded'))).toBe(true);
-      await expect(page.locator('app-pdf-viewer .pdf-viewer-page')).toHaveCount(0);
+      await expect(page.locator('app-pdf-viewer .page')).toHaveCount(0);
       await page.getByRole('button', { name: 'Zoom in' }).click();
       expect((await backend.log()).requests.filter((entry) => entry.path === path).length).toBeGreaterThan(0);
       expect(seen.errors).toEqual([]);
@@ -117,7 +124,7 @@ test.describe('statement viewer on bad addresses', () => {
   test('a file name with spaces and Chinese goes out as one encoded segment', async ({ page, backend }) => {
     await seedSession(page, STAFF.ae.user);
     await page.goto('/statement/Statement/2026/12/' + encodeURIComponent('月結單 A123.pdf'));
-    await expect(page.locator('app-pdf-viewer .pdf-viewer-page')).toHaveCount(3);
+    await expect(page.locator('app-pdf-viewer .page')).toHaveCount(3);
     const files = (await backend.log()).requests.filter((entry) => entry.path.endsWith('.pdf'));
     expect(files.map((entry) => entry.path)).toContain(
       'Statement/2026/12/' + encodeURIComponent('月結單 A123.pdf'),
@@ -163,9 +170,10 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('a refused sign-in shows the reply and keeps the inputs', async ({ page, backend }) => {
+  test('a refused sign-in shows the reply and keeps the inputs', async ({ page, backend, secrets }) => {
     const seen = watchConsole(page);
     const wrong = 'Wrong#pass 1';
+    secrets.push(wrong);
     await fillSignIn(page, STAFF.ae.user.email, wrong);
     await expect(toast(page, SIGN_IN_REFUSAL)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { APIRequestContext } from '@playwright/test';
 
-import { BACKEND_URL, SIGN_IN_REFUSAL, STAFF, expect, test } from './support';
+import { APP_ORIGIN, BACKEND_URL, SIGN_IN_REFUSAL, STAFF, expect, test } from './support';
 
 const ae = STAFF.ae;
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
@@ -136,20 +136,20 @@ test.describe('browser access', () => {
     const preflight = await request.fetch(`${BACKEND_URL}Shared/getServerDate`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8100',
+        Origin: APP_ORIGIN,
         'Access-Control-Request-Method': 'GET',
         'Access-Control-Request-Headers': 'content-type,authorization,accept',
       },
     });
     expect(preflight.status()).toBe(204);
-    expect(preflight.headers()['access-control-allow-origin']).toBe('http://localhost:8100');
+    expect(preflight.headers()['access-control-allow-origin']).toBe(APP_ORIGIN);
     expect(preflight.headers()['access-control-allow-headers']?.toLowerCase()).toContain('authorization');
 
     const refused = await request.get(`${BACKEND_URL}Shared/getServerDate`, {
-      headers: { Origin: 'http://localhost:8100' },
+      headers: { Origin: APP_ORIGIN },
     });
     expect(refused.status()).toBe(401);
-    expect(refused.headers()['access-control-allow-origin']).toBe('http://localhost:8100');
+    expect(refused.headers()['access-control-allow-origin']).toBe(APP_ORIGIN);
   });
 
   test('an uploaded e-voucher is served at the address the reply gives', async ({ request, backend }) => {
@@ -184,4 +184,25 @@ test.describe('browser access', () => {
     expect(file.status()).toBe(200);
     expect((await file.body()).subarray(0, 5).toString()).toBe('%PDF-');
   });
+});
+
+test.describe('app server', () => {
+  for (const encoding of ['br', 'gzip']) {
+    test(`serves the build ${encoding}-compressed, its host page pointed at this run's back end`, async ({
+      request,
+    }) => {
+      const page = await request.get(`${APP_ORIGIN}/login`, {
+        headers: { Accept: 'text/html', 'Accept-Encoding': encoding },
+      });
+      expect(page.headers()['content-encoding']).toBe(encoding);
+      // The host page's policy names the back end: rewritten to this run's port, then compressed.
+      const html = await page.text();
+      expect(html).toContain(`connect-src ${BACKEND_URL.slice(0, -1)};`);
+
+      const main = /'(main-\w+\.js)'/.exec(html)?.[1];
+      const script = await request.get(`${APP_ORIGIN}/${main}`, { headers: { 'Accept-Encoding': encoding } });
+      expect(script.headers()['content-encoding']).toBe(encoding);
+      expect(await script.text()).toContain('bootstrapModule');
+    });
+  }
 });

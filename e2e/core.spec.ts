@@ -82,9 +82,10 @@ test('the sign-in screen loads neither the PDF library nor the date picker, even
   await page.goto('/login');
   await expect(page.locator('app-login')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(urls.filter((u) => /pdf\.worker|vendor\/datepicker|jquery/i.test(u))).toEqual([]);
-  // A string of the PDF library's own parser: no loaded chunk may carry the library itself.
+  expect(urls.filter((u) => /pdf\.worker|pdf-viewer\.css|vendor\/datepicker|jquery/i.test(u))).toEqual([]);
+  // Strings of the PDF library's own parser and of its page viewer: no loaded chunk may carry either.
   const loaded = await Promise.all(scripts);
   expect(loaded.length).toBeGreaterThan(1);
-  expect(loaded.filter((text) => text.includes('Invalid `workerPort` type.'))).toEqual([]);
+  const library = ['Invalid `workerPort` type.', 'The `container` must be absolutely positioned.'];
+  expect(loaded.filter((text) => library.some((mark) => text.includes(mark)))).toEqual([]);
 });

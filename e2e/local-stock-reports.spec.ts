@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
-import { STAFF, expect, seedSession, test, type Backend, type BackendLog } from './support';
+import { STAFF, actions, expect, openInApp, requestsTo, rowTexts, seedSession, test } from './support';
 
 /** The device clock of these tests: the morning of the stand-in's server date, in Hong Kong. */
 const DEVICE_NOW = new Date('2026-12-24T10:00:00+08:00');
@@ -9,31 +9,6 @@ const DEVICE_NOW = new Date('2026-12-24T10:00:00+08:00');
 const ae = STAFF.ae.user;
 /** The dealer, working for the second AE code (as chosen on the AE-code page). */
 const dealer: UserData = { ...STAFF.dealer.user, aecode: 'B456' };
-
-/**
- * Signs in by the stored session, enters the home tabs (which hand the session record to the pages)
- * and then opens `path` inside the running app, as a link would.
- */
-async function openInApp(page: Page, backend: Backend, user: UserData, path: string): Promise<void> {
-  await page.clock.setFixedTime(DEVICE_NOW);
-  await seedSession(page, user, await backend.token(user.email));
-  await page.goto('/home/feed');
-  // The home tabs have been entered (and the session record handed on) once the dashboard shows.
-  await expect(page.locator('app-feed')).toBeVisible();
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-const requestsTo = (log: BackendLog, path: string) => log.requests.filter((entry) => entry.path === path);
-const actions = (log: BackendLog, page: string) =>
-  log.actionLogs.filter((entry) => entry['accessPage'] === page).map((entry) => entry['actionFunction']);
-const rowTexts = (rows: Locator) =>
-  rows.evaluateAll((list) =>
-    list.map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent!.trim())),
-  );
 
 test.describe('AE sales report', () => {
   const report = (page: Page) => page.locator('app-ae-sales-report');
@@ -46,7 +21,7 @@ test.describe('AE sales report', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, backend, ae, '/ae-sales-report');
+    await openInApp(page, backend, ae, '/ae-sales-report', { deviceNow: DEVICE_NOW });
     await expect(report(page).locator('ion-title')).toHaveText('經紀營業報告');
     await expect(from(page)).toHaveValue('2026-12-24');
     await expect(to(page)).toHaveValue('2026-12-24');
@@ -110,7 +85,7 @@ test.describe('AE sales report', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, backend, ae, '/ae-sales-report');
+    await openInApp(page, backend, ae, '/ae-sales-report', { deviceNow: DEVICE_NOW });
     await expect(from(page)).toHaveValue('2026-12-24');
 
     await to(page).click();
@@ -140,6 +115,42 @@ test.describe('AE sales report', () => {
     });
   });
 
+  test('a pick bounds the other picker but never rewrites the other field, and the query sends what shows', async ({
+    page,
+    backend,
+  }) => {
+    await openInApp(page, backend, ae, '/ae-sales-report', { deviceNow: DEVICE_NOW });
+    await expect(to(page)).toHaveValue('2026-12-24');
+
+    // To holds the server's day, after yesterday by the device clock: picking From leaves it as it is.
+    await from(page).click();
+    await picker(page).locator('td:not(.ui-datepicker-unselectable) a', { hasText: /^15$/ }).click();
+    await expect(from(page)).toHaveValue('2026-12-15');
+    await expect(to(page)).toHaveValue('2026-12-24');
+    await search(page).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // A typed To before the picked From stays as typed.
+    await to(page).fill('2026-12-08');
+    await page.keyboard.press('Escape');
+    await from(page).click();
+    await picker(page).locator('td:not(.ui-datepicker-unselectable) a', { hasText: /^10$/ }).click();
+    await expect(from(page)).toHaveValue('2026-12-10');
+    await expect(to(page)).toHaveValue('2026-12-08');
+    await search(page).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const log = await backend.log();
+    expect(
+      requestsTo(log, 'AESalesReport/getDataAESalesReport').map(
+        (entry) => entry.body as Record<string, unknown>,
+      ),
+    ).toMatchObject([
+      { dateFrom: '2026-12-15', dateTo: '2026-12-24' },
+      { dateFrom: '2026-12-10', dateTo: '2026-12-08' },
+    ]);
+  });
+
   test('a server date at local midnight names its own day: the fields and the earliest day offered', async ({
     page,
     backend,
@@ -149,7 +160,7 @@ test.describe('AE sales report', () => {
       message: '2026-12-24T00:00:00',
       result: '2026-12-05T00:00:00',
     });
-    await openInApp(page, backend, ae, '/ae-sales-report');
+    await openInApp(page, backend, ae, '/ae-sales-report', { deviceNow: DEVICE_NOW });
     await expect(from(page)).toHaveValue('2026-12-24');
     await expect(to(page)).toHaveValue('2026-12-24');
     await from(page).click();
@@ -164,7 +175,7 @@ test.describe('AE sales report', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, backend, dealer, '/ae-sales-report');
+    await openInApp(page, backend, dealer, '/ae-sales-report', { deviceNow: DEVICE_NOW });
     await expect(report(page).locator('ion-title')).toHaveText('經紀營業報告 (B456)');
     await from(page).fill('2026-12-01');
     await page.keyboard.press('Escape');
@@ -187,7 +198,7 @@ test.describe('AE sales report', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, backend, ae, '/ae-sales-report');
+    await openInApp(page, backend, ae, '/ae-sales-report', { deviceNow: DEVICE_NOW });
     await expect(from(page)).toHaveValue('2026-12-24');
     const sas = {
       data: [{ TradeDate: '11/12/2026', CREF: 'SH1', CACCT: '1023456', Market: 'SAS', Comm: 1, Rebate: 2 }],
@@ -205,7 +216,7 @@ test.describe('AE sales report', () => {
   });
 
   test('Hide Filter leaves only Show Filter; the fields keep their values', async ({ page, backend }) => {
-    await openInApp(page, backend, ae, '/ae-sales-report');
+    await openInApp(page, backend, ae, '/ae-sales-report', { deviceNow: DEVICE_NOW });
     await report(page).locator('ion-input[name="acNo"] input').fill('1012345');
     await report(page).locator('ion-button', { hasText: 'Hide Filter' }).click();
     await expect(search(page)).toBeHidden();
@@ -248,7 +259,7 @@ test.describe('Client position and balance', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, backend, ae, '/client-position-balance');
+    await openInApp(page, backend, ae, '/client-position-balance', { deviceNow: DEVICE_NOW });
     await expect(position(page).locator('ion-title')).toHaveText('客戶資料及現有持倉');
     await expect(position(page).locator('.empty-state')).toContainText('Please select filter');
 
@@ -296,7 +307,13 @@ test.describe('Client position and balance', () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(position(page).locator('ion-input[name="iStock"] input')).toHaveValue('');
 
-    await rows(page).first().locator('a.account').click();
+    // A tap anywhere in the account's cell opens the client: here near its far corner, off the link.
+    const cell = rows(page).first().locator('td.account-cell');
+    const box = (await cell.boundingBox())!;
+    const link = (await cell.locator('a.account').boundingBox())!;
+    const spot = { x: box.width - 4, y: box.height - 4 };
+    expect(box.x + spot.x).toBeGreaterThan(link.x + link.width);
+    await cell.click({ position: spot });
     await expect(page).toHaveURL(/\/ls-client-info\/1012345$/);
 
     const log = await backend.log();
@@ -334,7 +351,7 @@ test.describe('Client position and balance', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, backend, dealer, '/client-position-balance');
+    await openInApp(page, backend, dealer, '/client-position-balance', { deviceNow: DEVICE_NOW });
     await expect(position(page).locator('ion-title')).toHaveText('客戶資料及現有持倉 (B456)');
     await position(page).locator('ion-select[name="iCurrency"]').click();
     await page.locator('ion-popover ion-item', { hasText: '人民幣 CNY' }).click();
@@ -360,7 +377,7 @@ test.describe('Client position and balance', () => {
     page,
     backend,
   }) => {
-    await openInApp(page, backend, ae, '/client-position-balance');
+    await openInApp(page, backend, ae, '/client-position-balance', { deviceNow: DEVICE_NOW });
     await position(page).locator('ion-input[name="iACCode"] input').fill('9999999');
     await button(page, '搜 尋 Search').click();
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -1,36 +1,16 @@
-import type { Page } from '@playwright/test';
-
-import { STAFF, expect, seedSession, test, type Backend, type StaffKey } from './support';
-
-/**
- * Signs in `who` with a token and opens `path` the way the app does: after the home shell has put the
- * session record into the subject, by an in-app navigation (a reload would start an empty session).
- */
-async function openAs(page: Page, backend: Backend, who: StaffKey, path: string): Promise<void> {
-  await seedSession(page, STAFF[who].user, await backend.token(STAFF[who].user.email));
-  await page.goto('/home/feed');
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(path + '$'));
-}
-
-const requestsTo = async (backend: Backend, path: string) =>
-  (await backend.log()).requests.filter((entry) => entry.path === path);
+import {
+  APP_ORIGIN,
+  STAFF,
+  chooseOption,
+  expect,
+  openInApp,
+  requestsTo,
+  test,
+  type Backend,
+} from './support';
 
 const openPageRecords = async (backend: Backend, accessPage: string) =>
   (await backend.log()).actionLogs.filter((entry) => entry['accessPage'] === accessPage);
-
-/** Picks an option of an ion-select through its alert. */
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await page.locator(select).click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: option }).click();
-  await alert.locator('button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 test.describe('dual-counter conversion', () => {
   test('an AE looks up an account and converts one holding once, even on a double tap', async ({
@@ -39,7 +19,7 @@ test.describe('dual-counter conversion', () => {
   }) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await openAs(page, backend, 'ae', '/dual-counter');
+    await openInApp(page, backend, STAFF.ae.user, '/dual-counter');
     const screen = page.locator('app-dual-counter');
     await expect(screen.locator('ion-title')).toHaveText('雙櫃台股票轉換');
     await expect
@@ -55,7 +35,7 @@ test.describe('dual-counter conversion', () => {
 
     await screen.locator('ion-button', { hasText: '查 詢 Search' }).click();
     await expect(page.locator('ion-toast')).toContainText('Please enter ACCode.');
-    expect(await requestsTo(backend, 'AESalesReport/getAccountDualCounter')).toEqual([]);
+    expect(requestsTo(await backend.log(), 'AESalesReport/getAccountDualCounter')).toEqual([]);
 
     await screen.locator('ion-input.account input').fill('12345678');
     await screen.locator('ion-button', { hasText: '查 詢 Search' }).click();
@@ -64,7 +44,7 @@ test.describe('dual-counter conversion', () => {
     // The back end stamps 00:15 on 24/12; read through UTC at UTC+8 it would show 23/12 16:15.
     await expect(screen.locator('tr.title-row')).toHaveText('[24/12/2026 00:15:00]');
     await expect(rows.first().locator('td').nth(3)).toHaveText('HKEX 香港交易所');
-    expect((await requestsTo(backend, 'AESalesReport/getAccountDualCounter'))[0].body).toEqual({
+    expect(requestsTo(await backend.log(), 'AESalesReport/getAccountDualCounter')[0].body).toEqual({
       aecode: 'A123',
       reportdate: '',
       accode: '12345678',
@@ -105,7 +85,7 @@ test.describe('dual-counter conversion', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'dealer', '/dual-counter');
+    await openInApp(page, backend, STAFF.dealer.user, '/dual-counter');
     const screen = page.locator('app-dual-counter');
     await expect(screen.locator('ion-title')).toHaveText('雙櫃台股票轉換 (A123)');
     await expect.poll(async () => (await openPageRecords(backend, 'LS-Dual Counter')).length).toBe(1);
@@ -116,7 +96,7 @@ test.describe('dual-counter conversion', () => {
     await expect(line).toContainText('找不到客戶號碼 23456789 的雙櫃台持倉。');
     expect(await line.innerHTML()).toContain('<br>');
     await expect(screen.locator('table')).toHaveCount(0);
-    expect((await requestsTo(backend, 'AESalesReport/getAccountDualCounter'))[0].body).toMatchObject({
+    expect(requestsTo(await backend.log(), 'AESalesReport/getAccountDualCounter')[0].body).toMatchObject({
       aecode: 'A123',
     });
 
@@ -135,15 +115,15 @@ test.describe('dual-counter conversion', () => {
 
 test.describe('commission report', () => {
   test('an AE picks a statement month and reads its tables', async ({ page, backend }) => {
-    await openAs(page, backend, 'ae', '/commision');
+    await openInApp(page, backend, STAFF.ae.user, '/commision');
     const screen = page.locator('app-commision');
     await expect(screen.locator('ion-title')).toHaveText('回佣詳情');
     await expect(screen.locator('.empty-state p')).toHaveText(['Please select filter', 'No record found']);
     await expect
-      .poll(async () => (await requestsTo(backend, 'Commision/GetMonth')).map((r) => r.body))
+      .poll(async () => requestsTo(await backend.log(), 'Commision/GetMonth').map((r) => r.body))
       .toEqual([{ aecode: 'A123', reportdate: '' }]);
 
-    await choose(page, 'app-commision ion-select', '2026-11');
+    await chooseOption(page, page.locator('app-commision ion-select'), '2026-11');
     const titles = screen.locator('table.trades tr.title-row');
     await expect(titles).toHaveText(['[ 香港交易所 HKEX ]', '[ 上海交易所 SAS ]', '[ 香港交易所 SZMK ]']);
     const hkd = screen.locator('table.trades').first();
@@ -156,13 +136,13 @@ test.describe('commission report', () => {
     await expect
       .poll(async () => (await openPageRecords(backend, 'LS-Commision')).map((r) => r['actionFunction']))
       .toEqual(['OPEN PAGE', 'VIEW']);
-    expect((await requestsTo(backend, 'Commision/GetData'))[0].body).toEqual({
+    expect(requestsTo(await backend.log(), 'Commision/GetData')[0].body).toEqual({
       aecode: 'A123',
       reportdate: '2026-11',
     });
 
     // A month with mainland trades only shows the one table.
-    await choose(page, 'app-commision ion-select', '2026-10');
+    await chooseOption(page, page.locator('app-commision ion-select'), '2026-10');
     await expect(titles).toHaveText(['[ 上海交易所 SAS ]']);
   });
 
@@ -170,15 +150,15 @@ test.describe('commission report', () => {
     page,
     backend,
   }) => {
-    await openAs(page, backend, 'dealer', '/commision');
+    await openInApp(page, backend, STAFF.dealer.user, '/commision');
     const screen = page.locator('app-commision');
     await expect(screen.locator('ion-title')).toHaveText('回佣詳情 (A123)');
-    await expect.poll(async () => (await requestsTo(backend, 'Commision/GetMonth')).length).toBe(1);
+    await expect.poll(async () => requestsTo(await backend.log(), 'Commision/GetMonth').length).toBe(1);
 
-    await choose(page, 'app-commision ion-select', '2026-08');
+    await chooseOption(page, page.locator('app-commision ion-select'), '2026-08');
     await expect(screen.locator('.empty-state p')).toHaveText(['Please select filter', 'No record found']);
     // The empty state shows before the query too: wait until its request has been answered.
-    await expect.poll(async () => (await requestsTo(backend, 'Commision/GetData')).length).toBe(1);
+    await expect.poll(async () => requestsTo(await backend.log(), 'Commision/GetData').length).toBe(1);
 
     const szmk = {
       data: [
@@ -201,7 +181,7 @@ test.describe('commission report', () => {
       totalNAmt: 1238271.59,
     };
     await backend.fail({ path: 'Commision/GetData', message: JSON.stringify({ commisionSZMK: szmk }) });
-    await choose(page, 'app-commision ion-select', '2026-09');
+    await chooseOption(page, page.locator('app-commision ion-select'), '2026-09');
     await expect(screen.locator('table.trades tr.title-row')).toHaveText(['[ 香港交易所 SZMK ]']);
     const cells = screen.locator('table.trades tr').nth(2).locator('td');
     await expect(cells.nth(8)).toHaveText('12,000');
@@ -214,11 +194,11 @@ test.describe('commission report', () => {
     backend,
   }) => {
     await backend.fail({ path: 'ip-echo/', status: 503 });
-    await openAs(page, backend, 'ae', '/commision');
+    await openInApp(page, backend, STAFF.ae.user, '/commision');
     await expect
       .poll(() => openPageRecords(backend, 'LS-Commision'))
       .toEqual([{ loginId: 'A123', loginIp: '', accessPage: 'LS-Commision', actionFunction: 'OPEN PAGE' }]);
-    await choose(page, 'app-commision ion-select', '2026-11');
+    await chooseOption(page, page.locator('app-commision ion-select'), '2026-11');
     await expect(page.locator('app-commision table.trades')).toHaveCount(3);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -229,7 +209,7 @@ test('a 401 from a back-office call opens "Your Session Expired"; "Okay" logs ou
   backend,
 }) => {
   await backend.fail({ path: 'Shared/getServerDate', status: 401 });
-  await openAs(page, backend, 'dealer', '/dual-counter');
+  await openInApp(page, backend, STAFF.dealer.user, '/dual-counter');
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('Warning');
   await expect(alert.locator('.alert-message')).toHaveText('Your Session Expired');
@@ -238,7 +218,7 @@ test('a 401 from a back-office call opens "Your Session Expired"; "Okay" logs ou
   expect(await openPageRecords(backend, 'LS-Dual Counter')).toEqual([]);
 
   await alert.locator('button', { hasText: 'Okay' }).click();
-  await expect(page).toHaveURL(/:8100\/(login)?$/);
+  await expect(page).toHaveURL(new RegExp(`^${APP_ORIGIN}/(login)?$`));
   await expect(page.locator('app-login')).toBeVisible();
   const stored = await page.evaluate(() =>
     Object.keys(window.localStorage).filter((key) => key.startsWith('CapacitorStorage.')),

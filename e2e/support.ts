@@ -1,17 +1,17 @@
 import { randomUUID } from 'node:crypto';
 
-import { test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { UserData } from '../src/app/services/api.model';
 import type { FailureSpec } from '../server/control';
 import { STAFF, type StaffKey } from '../server/fixtures/auth';
 
-export { expect } from '@playwright/test';
+export { expect };
 export { STAFF, SIGN_IN_REFUSAL, type StaffKey } from '../server/fixtures/auth';
 
-/** The stand-in back end (the app's `apiUrl`) and the origin of the built app. */
-export const BACKEND_URL = 'http://localhost:3100/';
-export const APP_ORIGIN = 'http://localhost:8100';
+/** The stand-in back end (the app's `apiUrl` as served) and the origin of the built app, on this run's ports. */
+export const BACKEND_URL = `http://localhost:${process.env['E2E_API_PORT']}/`;
+export const APP_ORIGIN = `http://localhost:${process.env['E2E_APP_PORT']}`;
 
 /** Each test runs in a back-end scope of its own, so tests in parallel workers never share state. */
 const SCOPE_HEADER = 'X-Backend-Scope';
@@ -49,6 +49,11 @@ export class Backend {
     return (await this.control('GET', 'log')) as BackendLog;
   }
 
+  /** Every token issued and every password held in this test's scope. */
+  async secrets(): Promise<{ tokens: string[]; passwords: string[] }> {
+    return (await this.control('GET', 'secrets')) as { tokens: string[]; passwords: string[] };
+  }
+
   /** A bearer token for a staff member, issued without the password. */
   async token(email: string): Promise<string> {
     return ((await this.control('POST', 'token', { email })) as { token: string }).token;
@@ -64,7 +69,18 @@ export class Backend {
   }
 }
 
-export const test = base.extend<{ backend: Backend }>({
+/** A content security policy violation as the page's `securitypolicyviolation` event tells it. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+}
+
+export const test = base.extend<{
+  backend: Backend;
+  secrets: string[];
+  policyViolations: PolicyViolation[];
+  expectsPolicyViolations: boolean;
+}>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
     await use({
       ...extraHTTPHeaders,
@@ -73,6 +89,45 @@ export const test = base.extend<{ backend: Backend }>({
   },
   backend: async ({ request }, use) => {
     await use(new Backend(request));
+  },
+  /** Texts a test types that must never leak either (a wrong or new password); the scope's own are known. */
+  secrets: async ({}, use) => {
+    await use([]);
+  },
+  /** What the host page's content security policy blocked during the test. */
+  policyViolations: async ({}, use) => {
+    await use([]);
+  },
+  /** Tests that feed hostile values set this, and check `policyViolations` themselves. */
+  expectsPolicyViolations: [false, { option: true }],
+  /**
+   * Every page of every test: once the test is done, no password or token of its scope, nor a text
+   * in `secrets`, may stand in a console line, an address the page was at, or an audit record; and,
+   * unless the test expects it, the content security policy has blocked nothing.
+   */
+  page: async ({ page, backend, secrets, policyViolations, expectsPolicyViolations }, use) => {
+    const lines: string[] = [];
+    const addresses: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('framenavigated', (frame) => addresses.push(frame.url()));
+    await page.exposeBinding('__policyViolation', (_source, violation: PolicyViolation) => {
+      policyViolations.push(violation);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __policyViolation?: (v: PolicyViolation) => void })
+          .__policyViolation;
+        report?.({ directive: event.effectiveDirective, blocked: event.blockedURI });
+      });
+    });
+    await use(page);
+    if (!expectsPolicyViolations) expect(policyViolations, 'the page broke its own policy').toEqual([]);
+    const known = await backend.secrets();
+    const audit = (await backend.log()).actionLogs.map((entry) => JSON.stringify(entry));
+    for (const secret of [...known.tokens, ...known.passwords, ...secrets].filter((text) => text !== '')) {
+      const leaks = [...lines, ...addresses, page.url(), ...audit].filter((text) => text.includes(secret));
+      expect(leaks, 'a password or token escaped').toEqual([]);
+    }
   },
 });
 
@@ -123,4 +178,88 @@ export async function signIn(page: Page, who: StaffKey, password?: string): Prom
   await page.locator('ion-input[name="upassword"] input').fill(password ?? account.password);
   await page.locator('ion-button', { hasText: 'Login' }).click();
   await page.waitForURL('**/home/feed');
+}
+
+/** Navigates inside the running app, as a link does: the session record stays in memory. */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL((url) => url.href.endsWith(path));
+}
+
+/**
+ * Signs `user` in by the stored session with a token, enters the home tabs (which hand the session
+ * record to the pages) and opens `path` inside the running app. A reload at a page's address would
+ * start without a session record. `deviceNow` fixes the device clock first.
+ */
+export async function openInApp(
+  page: Page,
+  backend: Backend,
+  user: UserData,
+  path: string,
+  options: { deviceNow?: Date } = {},
+): Promise<void> {
+  if (options.deviceNow) await page.clock.setFixedTime(options.deviceNow);
+  await seedSession(page, user, await backend.token(user.email));
+  await page.goto('/home/feed');
+  await expect(page.locator('app-feed')).toBeVisible();
+  await navigateInApp(page, path);
+}
+
+/** Picks an option of an ion-select whose choices open in a popover. */
+export async function chooseInPopover(select: Locator, option: string): Promise<void> {
+  await select.click();
+  const popover = select.page().locator('ion-popover');
+  await popover.locator('ion-radio', { hasText: option }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+/** Signs in through the form as `who`, then opens `path` inside the running app, as a link would. */
+export async function signInAndOpen(page: Page, who: StaffKey, path: string): Promise<void> {
+  await signIn(page, who);
+  await navigateInApp(page, path);
+}
+
+/** Picks an option of an ion-select through its alert. */
+export async function chooseOption(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.locator('button.alert-radio-button', { hasText: option }).click();
+  await alert.locator('button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The requests the stand-in recorded to `path`, in the order they came. */
+export function requestsTo(log: BackendLog, path: string): BackendLog['requests'] {
+  return log.requests.filter((entry) => entry.path === path);
+}
+
+/** The bodies of the requests to `path`, in the order they came. */
+export function bodiesTo(log: BackendLog, path: string): Record<string, unknown>[] {
+  return requestsTo(log, path).map((entry) => entry.body as Record<string, unknown>);
+}
+
+/** The `actionFunction` of each audit record written under `accessPage`, in order. */
+export function actions(log: BackendLog, accessPage: string): unknown[] {
+  return log.actionLogs
+    .filter((entry) => entry['accessPage'] === accessPage)
+    .map((entry) => entry['actionFunction']);
+}
+
+/**
+ * The texts of the cells of each row, white space folded, row by row: every child of a row, or only
+ * those that `cells` selects (such as "td", leaving out the label cells).
+ */
+export function rowTexts(rows: Locator, cells = ':scope > *'): Promise<string[][]> {
+  return rows.evaluateAll(
+    (list, selector) =>
+      list.map((row) =>
+        [...row.querySelectorAll(selector)].map((cell) =>
+          (cell.textContent ?? '').replace(/\s+/g, ' ').trim(),
+        ),
+      ),
+    cells,
+  );
 }

@@ -51,6 +51,14 @@ async function answer(page: Page, question: string, choice: 'Yes' | 'No'): Promi
 
 const toast = (page: Page) => page.locator('ion-toast');
 
+/** Opens a detail by tapping `row`, then leaves it by its back button for the home tab `tab`. */
+async function throughDetail(page: Page, row: Locator, detail: 'reservation' | 'registration', tab: string) {
+  await row.click();
+  await page.waitForURL(`**/${detail}-detail/*`);
+  await page.locator(`app-${detail}-detail ion-back-button`).click();
+  await page.waitForURL(`**/home/${tab}`);
+}
+
 test.describe('home dashboard', () => {
   test('greets, counts, lists the latest five, and a pending reservation is confirmed from there', async ({
     page,
@@ -99,6 +107,54 @@ test.describe('home dashboard', () => {
 
     await page.locator('ion-tab-button[tab="feed"]').click();
     await expect(feed.locator('[data-test="pending-reservation"]')).toHaveText('3 pax');
+    expect(errors).toEqual([]);
+  });
+
+  test('every entry to the tab asks once: the first, back from another tab, back from a reservation', async ({
+    page,
+    backend,
+  }) => {
+    const errors = await openSignedIn(page, '/home/feed');
+    const feed = page.locator('app-feed');
+    const loads = async () => [
+      (await requestsTo(backend, 'Master/GetPendingApproval/')).length,
+      (await requestsTo(backend, 'Reservation/GetReservation/')).length,
+    ];
+    const loadedTimes = async (times: number) => {
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect.poll(loads).toEqual([times, times]);
+    };
+    await expect(feed.locator('ion-card.reservation-card')).toHaveCount(5);
+    await loadedTimes(1);
+
+    await page.locator('ion-tab-button[tab="messages"]').click();
+    await expect(page.locator('app-messages .reservation-row').first()).toBeVisible();
+    await loadedTimes(1);
+    await page.locator('ion-tab-button[tab="feed"]').click();
+    await loadedTimes(2);
+
+    // What changed meanwhile shows on the way back from the reservation.
+    await backend.fail({
+      path: 'Master/GetPendingApproval/',
+      json: { pendingReservation: 9, pendingRegistration: 1 },
+    });
+    await throughDetail(page, feed.locator('ion-card.reservation-card').first(), 'reservation', 'feed');
+    await expect(feed.locator('[data-test="pending-reservation"]')).toHaveText('9 pax');
+    await loadedTimes(3);
+
+    // A count that fails on the way back says so, asks nothing more and leaves what was shown.
+    await backend.fail({ path: 'Master/GetPendingApproval/', status: 503 });
+    await throughDetail(page, feed.locator('ion-card.reservation-card').first(), 'reservation', 'feed');
+    await expect(toast(page)).toContainText('Network Issue.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(loads).toEqual([4, 3]);
+    await expect(feed.locator('[data-test="pending-reservation"]')).toHaveText('9 pax');
+    await expect(feed.locator('ion-card.reservation-card')).toHaveCount(5);
+
+    // Leaving for another tab asks nothing of the dashboard.
+    await page.locator('ion-tab-button[tab="settings"]').click();
+    await expect(page.locator('app-settings')).toBeVisible();
+    await expect.poll(loads).toEqual([4, 3]);
     expect(errors).toEqual([]);
   });
 
@@ -151,6 +207,46 @@ test.describe('reservation list', () => {
     await list.locator('ion-input input').fill('no such group');
     await list.locator('ion-button', { hasText: 'SEARCH' }).click();
     await expect(list).toContainText('No Data Display');
+    expect(errors).toEqual([]);
+  });
+
+  test('the Reservation and Registration tabs load once per entry, by tab or back from a detail', async ({
+    page,
+    backend,
+  }) => {
+    const errors = await openSignedIn(page, '/home/messages');
+    const loads = async () => [
+      (await requestsTo(backend, 'Reservation/GetReservationDevide/')).length,
+      (await requestsTo(backend, 'Master/GetListCompany/')).length,
+    ];
+    const reservations = page.locator('app-messages .reservation-row');
+    const registrations = page.locator('app-registration ion-card.registration-card');
+    await expect(reservations).toHaveCount(9);
+    // An entry before the stored record has been read loads without the id, and again once it arrives.
+    await expect
+      .poll(async () => (await requestsTo(backend, 'Reservation/GetReservationDevide/')).at(-1)?.body)
+      .toMatchObject({ companyID: 101 });
+    const [first] = await loads();
+    const loaded = async (reservations: number, registrations: number) => {
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect.poll(loads).toEqual([first - 1 + reservations, registrations]);
+    };
+    await loaded(1, 0);
+
+    await page.locator('ion-tab-button[tab="notifications"]').click();
+    await expect(registrations).toHaveCount(5);
+    await loaded(1, 1);
+    await throughDetail(page, registrations.first(), 'registration', 'notifications');
+    await loaded(1, 2);
+
+    await page.locator('ion-tab-button[tab="messages"]').click();
+    await loaded(2, 2);
+    await throughDetail(page, reservations.first(), 'reservation', 'messages');
+    await loaded(3, 2);
+
+    await page.locator('ion-tab-button[tab="settings"]').click();
+    await expect(page.locator('app-settings')).toBeVisible();
+    await loaded(3, 2);
     expect(errors).toEqual([]);
   });
 
@@ -245,14 +341,14 @@ test.describe('e-voucher', () => {
     await expect(detail.locator('ion-footer')).toHaveCount(0);
     await detail.locator('ion-segment-button', { hasText: 'e-Voucher' }).click();
     await expect(detail).toContainText('e-Voucher File:');
-    await expect(detail.locator('.pdf-viewer-page')).toHaveCount(0);
+    await expect(detail.locator('app-pdf-viewer .page')).toHaveCount(0);
 
     await detail.locator('input[type="file"]').setInputFiles({
       name: 'voucher-5008.pdf',
       mimeType: 'application/pdf',
       buffer: SAMPLE_PDF,
     });
-    await expect(detail.locator('.pdf-viewer-page')).toHaveCount(3);
+    await expect(detail.locator('app-pdf-viewer .page')).toHaveCount(3);
     await expect(detail.locator('input[type="file"]')).toHaveValue('');
     const uploads = (await backend.log()).uploads;
     expect(uploads.map((entry) => [entry.reservationID, entry.fileName, entry.size])).toEqual([
@@ -261,7 +357,8 @@ test.describe('e-voucher', () => {
     const upload = (await requestsTo(backend, 'Reservation/Upload/'))[0];
     expect(upload.bearer).toBe('none');
 
-    const width = async () => (await detail.locator('.pdf-viewer-page').first().boundingBox())?.width ?? 0;
+    const width = async () =>
+      (await detail.locator('app-pdf-viewer .page').first().boundingBox())?.width ?? 0;
     const before = await width();
     await detail.getByRole('button', { name: 'Zoom in' }).click();
     await expect.poll(async () => Math.round(((await width()) / before) * 100) / 100).toBe(1.25);
@@ -269,7 +366,7 @@ test.describe('e-voucher', () => {
     // The next reading of the reservation carries the stored address.
     await page.reload();
     await detail.locator('ion-segment-button', { hasText: 'e-Voucher' }).click();
-    await expect(detail.locator('.pdf-viewer-page')).toHaveCount(3);
+    await expect(detail.locator('app-pdf-viewer .page')).toHaveCount(3);
     expect(errors).toEqual([]);
   });
 

@@ -1,22 +1,52 @@
 // Benchmark of the production build (not a test; not run in CI): `npm run bench`.
 //
-// Builds the app, serves it with the stand-in back end and prints, each the median of 5 runs in
-// headless Chromium: the bytes transferred until the sign-in page is shown, its first contentful
-// paint, and the time from the 5,000-row client position reply to its rows laid out, next to the same
-// time for a bare HTML table of the same rows on a blank page, and the margin-call report's two
-// measures next to theirs; then one `name: ratio` line each, last `ratio: R`, the largest of them (goal: R <= 1.5).
+// Builds the app and the anchor (a bare three-tab app of the same stack, `bench/anchor/`), serves
+// both compressed as a production web server would, and prints, each a median in headless Chromium:
+// - the first screen of each, in fresh browser contexts, seven loads of each taken in turn, at normal
+//   speed on a desktop and as a phone sees it (a phone's screen, the CPU slowed four times through the
+//   DevTools protocol): its first contentful paint, the time until the first screen is there (the
+//   sign-in form with its button; the anchor's tabs), and the bytes transferred until then;
+// - the time from the 5,000-row client position reply to its rows laid out, next to the same time
+//   for a bare HTML table of the same rows on a blank page;
+// - the margin-call report with 5,000 clients: from its reply to its rows laid out, and from a tap on
+//   the "A/C" heading to the re-sorted rows laid out, each next to the same work for a bare HTML table;
+// - the statement viewer on a phone: the first page of a 100-page statement against the 3-page
+//   sample, and the canvas area it holds while scrolling at zoom 1 and 2.
+// Then one `name: ratio R` line per measure (this app over its anchor; goals: the first screen 1.1,
+// its bytes 1.2, the tables, the margin-call sort and the statement's first page 1.5) and last `ratio: R`, the largest of them.
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
-import { createConnection } from 'node:net';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
 
 import { chromiumPath } from './chromium-path.mjs';
+import { freePorts } from './free-port.mjs';
 
 const RUNS = 5;
-const API = 'http://localhost:3100/';
-const APP = 'http://localhost:8100';
+/** Loads of each first screen per profile, taken in turn with the anchor's. */
+const LOADS = 7;
+/** Free ports of its own, so that the benchmark runs beside `npm start` and the browser tests. */
+const [API_PORT, APP_PORT, ANCHOR_API_PORT, ANCHOR_PORT] = freePorts(4);
+const API = `http://localhost:${API_PORT}/`;
+const APP = `http://localhost:${APP_PORT}`;
+const ANCHOR = `http://localhost:${ANCHOR_PORT}`;
+const ANCHOR_BUILD = 'bench/anchor/www';
+
+/** The two profiles of the first screen: a desktop at full speed, and a phone. */
+const PROFILES = [
+  { name: '1x CPU', cpuRate: 1, context: {} },
+  { name: 'phone, 4x slower CPU', cpuRate: 4, context: devices['Pixel 7'] },
+];
+
+/**
+ * The first screens compared, each with the in-page test that it is there: shown, opaque, its UI-kit
+ * elements rendered.
+ */
+const FIRST_SCREENS = {
+  signIn: { label: 'sign-in page', origin: () => APP, path: '/login' },
+  anchor: { label: 'anchor, first tab', origin: () => ANCHOR, path: '/' },
+};
 /** The dealer of the fixtures, working for the AE code whose book holds 5,000 client rows. */
 const DEALER_EMAIL = 'ml.wong@veltmark.test';
 const LARGE_BOOK_AE = 'C789';
@@ -42,30 +72,19 @@ const BLANK_HTML =
 
 const log = (text) => process.stderr.write(text + '\n');
 
-function portInUse(port) {
-  return new Promise((resolve) => {
-    const socket = createConnection({ port, host: 'localhost' });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
-
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** Starts the stand-in back end with the build; answers a function that stops it (and its children). */
-async function startStandIn() {
-  for (const port of [3100, 8100]) {
-    if (await portInUse(port)) throw new Error(`Port ${port} is in use: stop the other stand-in first.`);
-  }
+/**
+ * Starts a stand-in back end serving the build in `dir`; answers a function that stops it (and its
+ * children). The anchor gets one of its own, for its app server alone.
+ */
+async function startStandIn(dir, apiPort, appPort) {
   const child = spawn(
     'npx',
-    ['tsx', 'server/main.ts', '--port', '3100', '--app', 'www', '--app-port', '8100'],
+    ['tsx', 'server/main.ts', '--port', String(apiPort), '--app', dir, '--app-port', String(appPort)],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
       detached: true,
@@ -90,43 +109,125 @@ async function startStandIn() {
   return stop;
 }
 
-/** Bytes (as received on the wire) and first contentful paint until the sign-in page shows. */
-async function signInPage(browser) {
-  const context = await browser.newContext();
+/**
+ * In the page, from its first script on: resolves `window.__firstScreen` with the time of the first
+ * frame in which the first screen of `kind` is there.
+ */
+function watchFirstScreen(kind) {
+  performance.setResourceTimingBufferSize(5000);
+  const shown = (element) =>
+    !!element &&
+    element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+    element.getBoundingClientRect().width > 0;
+  const there = {
+    signIn: () => {
+      const page = document.querySelector('app-login');
+      if (!page) return false;
+      const button = [...page.querySelectorAll('ion-button.hydrated')].find((b) =>
+        b.textContent.includes('Login'),
+      );
+      return shown(button) && shown(page.querySelector('ion-input.hydrated[name="upassword"] input'));
+    },
+    anchor: () => {
+      const tabs = [...document.querySelectorAll('ion-tab-bar.hydrated ion-tab-button.hydrated')];
+      return (
+        tabs.length === 3 && tabs.every(shown) && shown(document.querySelector('app-tab ion-title.hydrated'))
+      );
+    },
+  }[kind];
+  window.__firstScreen = new Promise((resolve) => {
+    const frame = () => (there() ? resolve(performance.now()) : requestAnimationFrame(frame));
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * One load of a first screen in a fresh context: its first contentful paint, the time until it is
+ * there and the bytes (as on the wire: compressed, headers included) of every response that had
+ * ended by then.
+ */
+async function firstScreen(browser, kind, profile) {
+  const context = await browser.newContext(profile.context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  let bytes = 0;
-  let counting = true;
-  cdp.on('Network.loadingFinished', (event) => {
-    if (counting) bytes += event.encodedDataLength;
-  });
-  await page.goto(`${APP}/login`);
-  await page.locator('app-login ion-input[name="upassword"] input').waitFor({ state: 'visible' });
-  await page.locator('app-login ion-button.hydrated', { hasText: 'Login' }).waitFor({ state: 'visible' });
-  counting = false;
-  const fcp = await page.evaluate(
-    () =>
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
+  await page.addInitScript(watchFirstScreen, kind);
+  const target = FIRST_SCREENS[kind];
+  await page.goto(target.origin() + target.path);
+  const ready = await page.evaluate(() => window.__firstScreen);
+  const measured = await page.evaluate(
+    (ready) =>
       new Promise((resolve) => {
         new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (!paint) return;
+          let bytes = performance.getEntriesByType('navigation')[0].transferSize;
+          for (const entry of performance.getEntriesByType('resource')) {
+            if (entry.responseEnd <= ready) bytes += entry.transferSize;
+          }
+          resolve({ fcp: paint.startTime, ready, bytes });
         }).observe({ type: 'paint', buffered: true });
       }),
+    ready,
   );
   await context.close();
-  return { bytes, fcp };
+  return measured;
+}
+
+const millis = (value) => `${value.toFixed(1)} ms`;
+
+/** Prints the `name: ratio R` line of one measure; answers the ratio. */
+function ratioLine(name, ratio) {
+  console.log(`${name}: ratio ${ratio.toFixed(2)}`);
+  return ratio;
+}
+
+/**
+ * The sign-in page against the anchor's first tab, profile by profile: seven loads of each, taken in
+ * turn (which one goes first alternates), after one load of each that is not counted (it warms the
+ * servers). Prints the medians and answers the ratios.
+ */
+async function firstScreens(browser) {
+  const ratios = [];
+  for (const profile of PROFILES) {
+    log(`First screens, ${profile.name}...`);
+    const runs = { signIn: [], anchor: [] };
+    await firstScreen(browser, 'signIn', profile);
+    await firstScreen(browser, 'anchor', profile);
+    for (let load = 0; load < LOADS; load++) {
+      const order = load % 2 === 0 ? ['signIn', 'anchor'] : ['anchor', 'signIn'];
+      for (const kind of order) runs[kind].push(await firstScreen(browser, kind, profile));
+    }
+    const medians = {};
+    for (const kind of ['signIn', 'anchor']) {
+      const of = (key) => median(runs[kind].map((run) => run[key]));
+      medians[kind] = { fcp: of('fcp'), ready: of('ready'), bytes: of('bytes') };
+      console.log(
+        `${FIRST_SCREENS[kind].label}, ${profile.name}: first contentful paint ${millis(medians[kind].fcp)}, ` +
+          `first screen there ${millis(medians[kind].ready)}, ${medians[kind].bytes} bytes transferred until then ` +
+          `(first screen runs: ${runs[kind].map((run) => run.ready.toFixed(0)).join(', ')})`,
+      );
+    }
+    const { signIn, anchor } = medians;
+    ratios.push(
+      ratioLine(`first contentful paint, ${profile.name}`, signIn.fcp / anchor.fcp),
+      ratioLine(`first screen, ${profile.name}`, signIn.ready / anchor.ready),
+      ratioLine(`bytes until the first screen, ${profile.name}`, signIn.bytes / anchor.bytes),
+    );
+  }
+  return ratios;
 }
 
 /**
  * In the page: resolves, once `rowSelector` matches `count` rows and the last one has been laid out,
- * with the time since the end of the reply of `path`.
+ * with the time since the end of the reply of `path`. With `host`, the rows live in the shadow root of
+ * that element, which may appear only with the page.
  */
-function watchRows({ rowSelector, count, path }) {
+function watchRows({ host, rowSelector, count, path }) {
+  const root = host ? document.querySelector(host)?.shadowRoot : document;
   window.__rowsLaidOut = new Promise((resolve) => {
-    const check = () => {
-      const rows = document.querySelectorAll(rowSelector);
+    const check = (within) => {
+      const rows = within.querySelectorAll(rowSelector);
       if (rows.length < count) return false;
       rows[rows.length - 1].getBoundingClientRect();
       const laidOut = performance.now();
@@ -137,8 +238,17 @@ function watchRows({ rowSelector, count, path }) {
       resolve(reply ? laidOut - reply.responseEnd : NaN);
       return true;
     };
+    const watch = (within) =>
+      new MutationObserver((_, observer) => {
+        if (check(within)) observer.disconnect();
+      }).observe(within, { childList: true, subtree: true });
+    if (root) return watch(root);
+    // The host is not there yet: wait for it, then watch its shadow root.
     new MutationObserver((_, observer) => {
-      if (check()) observer.disconnect();
+      const shadow = document.querySelector(host)?.shadowRoot;
+      if (!shadow) return;
+      observer.disconnect();
+      if (!check(shadow)) watch(shadow);
     }).observe(document.body, { childList: true, subtree: true });
   });
 }
@@ -182,9 +292,9 @@ async function issueToken() {
   return (await response.json()).token;
 }
 
-/** The client position page: from the reply of its query to the 5,000 rows laid out. */
-async function reportTable(browser, token) {
-  const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong' });
+/** A new page of the app signed in as the dealer, at its home tab; `options` go to the browser context. */
+async function homeTab(browser, token, options = {}) {
+  const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong', ...options });
   const page = await context.newPage();
   await page.addInitScript(
     (items) => {
@@ -194,6 +304,12 @@ async function reportTable(browser, token) {
   );
   await page.goto(`${APP}/home/feed`);
   await page.locator('app-feed').waitFor({ state: 'visible' });
+  return { context, page };
+}
+
+/** The client position page: from the reply of its query to the 5,000 rows laid out. */
+async function reportTable(browser, token) {
+  const { context, page } = await homeTab(browser, token);
   // Open the page inside the running app, as a link would, so that it gets the session record.
   await page.evaluate(() => {
     history.pushState(null, '', '/client-position-balance');
@@ -260,47 +376,13 @@ async function bareTable(browser, token) {
 // ---------------------------------------------------------------------------------------------
 // The margin-call report with the 5,000 clients of the large book: from the reply to the rows laid
 // out, and from a tap on the "A/C" heading to the re-sorted rows laid out, each next to the same work
-// for a bare HTML table of the same rows (sorted with Array.prototype.sort). Answers the ratio lines.
+// for a bare HTML table of the same rows (sorted with Array.prototype.sort). Prints the ratio lines.
 
 const MARGIN_CALL_CLIENTS = 5000;
 const MARGIN_CALL_QUERY = { aecode: LARGE_BOOK_AE, fntype: 'ALL', deposittime: 'D2' };
 const MARGIN_CALL_ROWS = 'tbody.client';
 /** The report's table keeps its rows in a shadow root of its own. */
 const MARGIN_CALL_TABLE = 'app-margin-call-report app-margin-call-table';
-
-/**
- * In the page: like `watchRows`, for rows that may live in the shadow root of `host`, which appears
- * with the page.
- */
-function watchRowsIn({ host, rowSelector, count, path }) {
-  const root = host ? document.querySelector(host)?.shadowRoot : document;
-  window.__rowsLaidOut = new Promise((resolve) => {
-    const check = (within) => {
-      const rows = within.querySelectorAll(rowSelector);
-      if (rows.length < count) return false;
-      rows[rows.length - 1].getBoundingClientRect();
-      const laidOut = performance.now();
-      const reply = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes(path))
-        .at(-1);
-      resolve(reply ? laidOut - reply.responseEnd : NaN);
-      return true;
-    };
-    const watch = (within) =>
-      new MutationObserver((_, observer) => {
-        if (check(within)) observer.disconnect();
-      }).observe(within, { childList: true, subtree: true });
-    if (root) return watch(root);
-    // The host is not there yet: wait for it, then watch its shadow root.
-    new MutationObserver((_, observer) => {
-      const shadow = document.querySelector(host)?.shadowRoot;
-      if (!shadow) return;
-      observer.disconnect();
-      if (!check(shadow)) watch(shadow);
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-}
 
 /** In the page: taps the "A/C" heading and resolves, once the rows stand sorted and laid out, with the time since the tap. */
 function tapAccountHeading({ host }) {
@@ -330,17 +412,8 @@ function tapAccountHeading({ host }) {
 
 /** The app: the dealer opens the report for the large book; the list loads as the page opens. */
 async function marginCallApp(browser, token) {
-  const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong' });
-  const page = await context.newPage();
-  await page.addInitScript(
-    (items) => {
-      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-    },
-    await storedSession(token),
-  );
-  await page.goto(`${APP}/home/feed`);
-  await page.locator('app-feed').waitFor({ state: 'visible' });
-  await page.evaluate(watchRowsIn, {
+  const { context, page } = await homeTab(browser, token);
+  await page.evaluate(watchRows, {
     host: MARGIN_CALL_TABLE,
     rowSelector: MARGIN_CALL_ROWS,
     count: MARGIN_CALL_CLIENTS,
@@ -362,7 +435,7 @@ async function marginCallBare(browser, token) {
   const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong' });
   const page = await context.newPage();
   await page.goto(`${APP}/${BLANK_PAGE}`);
-  await page.evaluate(watchRowsIn, {
+  await page.evaluate(watchRows, {
     host: null,
     rowSelector: MARGIN_CALL_ROWS,
     count: MARGIN_CALL_CLIENTS,
@@ -432,7 +505,7 @@ async function marginCallBare(browser, token) {
   return { reply, sort };
 }
 
-/** Runs both sides `RUNS` times, prints the medians and answers `[name, ratio]` for each measure. */
+/** Runs both sides `RUNS` times, prints the medians and answers their ratios. */
 async function marginCallRatios(browser, token) {
   const app = [];
   const bare = [];
@@ -449,20 +522,174 @@ async function marginCallRatios(browser, token) {
     const appMs = median(app.map((entry) => entry[key]));
     const bareMs = median(bare.map((entry) => entry[key]));
     const runs = (list) => list.map((entry) => entry[key].toFixed(1)).join(', ');
-    console.log(`${name}, ${MARGIN_CALL_CLIENTS} clients: ${appMs.toFixed(1)} ms (runs: ${runs(app)})`);
-    console.log(`${name}, bare HTML table: ${bareMs.toFixed(1)} ms (runs: ${runs(bare)})`);
-    return [name, appMs / bareMs];
+    console.log(`${name}, ${MARGIN_CALL_CLIENTS} clients: ${millis(appMs)} (runs: ${runs(app)})`);
+    console.log(`${name}, bare HTML table: ${millis(bareMs)} (runs: ${runs(bare)})`);
+    return ratioLine(name, appMs / bareMs);
   });
 }
 
+// ---------------------------------------------------------------------------------------------
+// Statement viewer on a phone: the long statement against the short sample, and the canvas area
+// held while scrolling the long one at zoom 1 and 2.
+
+/** The long statement and the three-page sample of the stand-in (server/fixtures/documents.ts). */
+const LONG_STATEMENT = { path: 'Statement/2026/11/LS_88001234_20261130.pdf', pages: 100 };
+const SHORT_STATEMENT = { path: 'Statement/2026/11/LS_12345678_20261130.pdf', pages: 3 };
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+/** The goal: the canvases held at one moment cover at most this many pages at the zoom shown. */
+const PAGES_HELD_GOAL = 10;
+
+/**
+ * In the page: opens the statement at `path` inside the running app, as a link would, and resolves
+ * with the time from then until its first page is drawn (its canvas in place, its drawing finished).
+ */
+function openStatement(path) {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const drawn = () => {
+      const first = document.querySelector('app-statement .page[data-page-number="1"]');
+      return !!first?.matches('[data-loaded]:not(.loadingIcon)') && !!first.querySelector('canvas');
+    };
+    new MutationObserver((_, observer) => {
+      if (!drawn()) return;
+      observer.disconnect();
+      resolve(performance.now() - start);
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    history.pushState(null, '', '/statement/' + path);
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+}
+
+async function statementFirstPage(browser, token, statement) {
+  const { context, page } = await homeTab(browser, token, PHONE);
+  const ms = await page.evaluate(openStatement, statement.path);
+  await context.close();
+  return ms;
+}
+
+/**
+ * In the page: scrolls the open statement from its first page to its last, a screen at a time, each
+ * screen drawn before the next, and answers the largest canvas area held at one moment with the
+ * area of one page at the current zoom and pixel ratio (both in device pixels).
+ */
+async function scrollThrough(pages) {
+  const viewer = document.querySelector('app-statement app-pdf-viewer');
+  const box = viewer.querySelector('.pdf-viewer-container');
+  const frame = () => new Promise(requestAnimationFrame);
+  const isDrawn = (sheet) =>
+    sheet.matches('[data-loaded]:not(.loadingIcon)') && !!sheet.querySelector('canvas');
+  const centreDrawn = async () => {
+    const centre = box.scrollTop + box.clientHeight / 2;
+    const under = [...viewer.querySelectorAll('.page')].filter((sheet) => sheet.offsetTop <= centre).at(-1);
+    while (!isDrawn(under)) await frame();
+  };
+  box.scrollTop = 0;
+  await centreDrawn();
+  let peak = 0;
+  const sample = () => {
+    let area = 0;
+    for (const canvas of viewer.querySelectorAll('canvas')) area += canvas.width * canvas.height;
+    peak = Math.max(peak, area);
+  };
+  sample();
+  new MutationObserver(sample).observe(viewer, { childList: true, subtree: true, attributes: true });
+  for (let end = false; !end;) {
+    box.scrollTop += box.clientHeight;
+    end = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+    await centreDrawn();
+    sample();
+  }
+  const last = viewer.querySelector(`.page[data-page-number="${pages}"]`);
+  while (!isDrawn(last)) await frame();
+  const { width, height } = last.getBoundingClientRect();
+  return { peak, pageArea: width * height * devicePixelRatio ** 2 };
+}
+
+/** The long statement at `zoom` (reached with the zoom buttons), scrolled from its first page to its last. */
+async function statementCanvasHeld(browser, token, zoom) {
+  const { context, page } = await homeTab(browser, token, PHONE);
+  await page.evaluate(openStatement, LONG_STATEMENT.path);
+  const first = page.locator('app-statement .page').first();
+  const start = (await first.boundingBox()).width;
+  for (let taps = Math.round((zoom - 1) / 0.25); taps > 0; taps--) {
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+  }
+  await page.waitForFunction(
+    ({ start, zoom }) => {
+      const sheet = document.querySelector('app-statement .page');
+      return Math.abs(sheet.getBoundingClientRect().width / start - zoom) < 0.01;
+    },
+    { start, zoom },
+  );
+  const held = await page.evaluate(scrollThrough, LONG_STATEMENT.pages);
+  await context.close();
+  return held;
+}
+
+/** Runs the statement measures; prints them and answers the ratio of the first page. */
+async function statementViewer(browser, token) {
+  const long = [];
+  const short = [];
+  for (let run = 1; run <= RUNS; run++) {
+    log(`Statement viewer, run ${run} of ${RUNS}...`);
+    long.push(await statementFirstPage(browser, token, LONG_STATEMENT));
+    short.push(await statementFirstPage(browser, token, SHORT_STATEMENT));
+  }
+  const runs = (values) => values.map((ms) => ms.toFixed(1)).join(', ');
+  const ratio = median(long) / median(short);
+  console.log(
+    `statement first page, ${LONG_STATEMENT.pages} pages, phone at pixel ratio 3, opening to first page drawn: ${millis(median(long))} (runs: ${runs(long)})`,
+  );
+  console.log(
+    `statement first page, ${SHORT_STATEMENT.pages}-page sample, the same: ${millis(median(short))} (runs: ${runs(short)})`,
+  );
+  for (const zoom of [1, 2]) {
+    log(`Statement viewer, scrolling at zoom ${zoom}...`);
+    const { peak, pageArea } = await statementCanvasHeld(browser, token, zoom);
+    const mp = (pixels) => (pixels / 1e6).toFixed(1);
+    console.log(
+      `statement canvas area held, zoom ${zoom}, page 1 to ${LONG_STATEMENT.pages}: at most ${mp(peak)} MP = ${(peak / pageArea).toFixed(1)} pages of ${mp(pageArea)} MP (goal: at most ${PAGES_HELD_GOAL} pages)`,
+    );
+  }
+  return [ratioLine('statement first page', ratio)];
+}
+
+/** The client position table against the bare table of the same rows; prints both, answers the ratio. */
+async function clientPositionTable(browser, token) {
+  const report = [];
+  const bare = [];
+  for (let run = 1; run <= RUNS; run++) {
+    log(`Tables, run ${run} of ${RUNS}...`);
+    report.push(await reportTable(browser, token));
+    bare.push(await bareTable(browser, token));
+  }
+  const reportMs = median(report);
+  const bareMs = median(bare);
+  console.log(
+    `client position, ${LARGE_BOOK_ROWS} rows, reply to rows laid out: ${millis(reportMs)} (runs: ${report.map((ms) => ms.toFixed(1)).join(', ')})`,
+  );
+  console.log(
+    `bare HTML table of the same rows, reply to rows laid out: ${millis(bareMs)} (runs: ${bare.map((ms) => ms.toFixed(1)).join(', ')})`,
+  );
+  return [ratioLine(`client position, ${LARGE_BOOK_ROWS} rows`, reportMs / bareMs)];
+}
+
 async function main() {
-  log('Building the production app (npx ng build)...');
-  // The build's report goes to stderr, so that stdout holds the results alone.
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: ['ignore', process.stderr, 'inherit'] });
-  if (build.status !== 0) throw new Error('The build failed.');
+  log('Building the production app (npm run build) and the anchor (ng build anchor)...');
+  // The builds' reports go to stderr, so that stdout holds the results alone.
+  for (const [command, args] of [
+    ['npm', ['run', 'build']],
+    ['npx', ['ng', 'build', 'anchor']],
+  ]) {
+    const build = spawnSync(command, args, { stdio: ['ignore', process.stderr, 'inherit'] });
+    if (build.status !== 0) throw new Error(`The build failed: ${command} ${args.join(' ')}`);
+  }
 
   writeFileSync(join('www', BLANK_PAGE), BLANK_HTML);
-  const stop = await startStandIn();
+  const stops = [
+    await startStandIn('www', API_PORT, APP_PORT),
+    await startStandIn(ANCHOR_BUILD, ANCHOR_API_PORT, ANCHOR_PORT),
+  ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -475,33 +702,17 @@ async function main() {
   });
   try {
     const token = await issueToken();
-    const signIn = [];
-    const report = [];
-    const bare = [];
-    for (let run = 1; run <= RUNS; run++) {
-      log(`Run ${run} of ${RUNS}...`);
-      signIn.push(await signInPage(browser));
-      report.push(await reportTable(browser, token));
-      bare.push(await bareTable(browser, token));
-    }
-    const reportMs = median(report);
-    const bareMs = median(bare);
-    console.log(`sign-in page, bytes transferred until shown: ${median(signIn.map((entry) => entry.bytes))}`);
-    console.log(
-      `sign-in page, first contentful paint: ${median(signIn.map((entry) => entry.fcp)).toFixed(1)} ms`,
-    );
-    console.log(
-      `client position, ${LARGE_BOOK_ROWS} rows, reply to rows laid out: ${reportMs.toFixed(1)} ms (runs: ${report.map((ms) => ms.toFixed(1)).join(', ')})`,
-    );
-    console.log(
-      `bare HTML table of the same rows, reply to rows laid out: ${bareMs.toFixed(1)} ms (runs: ${bare.map((ms) => ms.toFixed(1)).join(', ')})`,
-    );
-    const ratios = [['client position', reportMs / bareMs], ...(await marginCallRatios(browser, token))];
-    for (const [name, ratio] of ratios) console.log(`${name}: ${ratio.toFixed(2)}`);
-    console.log(`ratio: ${Math.max(...ratios.map(([, ratio]) => ratio)).toFixed(2)}`);
+    // Each measure prints its lines and answers its ratios; the last line is the largest of them all.
+    const ratios = [
+      ...(await firstScreens(browser)),
+      ...(await clientPositionTable(browser, token)),
+      ...(await marginCallRatios(browser, token)),
+      ...(await statementViewer(browser, token)),
+    ];
+    console.log(`ratio: ${Math.max(...ratios).toFixed(2)}`);
   } finally {
     await browser.close();
-    stop();
+    for (const stop of stops) stop();
     rmSync(join('www', BLANK_PAGE), { force: true });
   }
 }

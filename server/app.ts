@@ -32,6 +32,8 @@ export async function buildApi({ verbose = false }: ApiOptions = {}): Promise<Fa
   const app = Fastify({
     logger: verbose ? { redact: ['req.headers.authorization'] } : false,
     bodyLimit: 10 * 1024 * 1024,
+    // An id of any length reaches its route, as on the back end, instead of a "not found".
+    routerOptions: { maxParamLength: 8192 },
   });
 
   // The app posts JSON text; an empty body reads as no body instead of failing the request.

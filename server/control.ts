@@ -2,7 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bodyOf, issueToken, record, recordedLog, resetScope, staff, state } from './lib';
+import { bodyOf, issueToken, record, recordedLog, resetScope, secretsOf, staff, state } from './lib';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -147,6 +147,9 @@ export function registerControl(app: FastifyInstance): void {
   });
 
   app.get(`${CONTROL_PREFIX}log`, options, async (request) => recordedLog(request));
+
+  // What the browser tests check never appears in a console line, an address or an audit record.
+  app.get(`${CONTROL_PREFIX}secrets`, options, async (request) => secretsOf(request));
 
   // A token for a staff member without the password, for tests that start signed in.
   app.post(`${CONTROL_PREFIX}token`, options, async (request, reply) => {

@@ -230,6 +230,15 @@ export function issueToken(request: FastifyRequest, account: StaffAccount): stri
   return token;
 }
 
+/** Every token issued in the scope and every password its accounts have held: what must never leak. */
+export function secretsOf(request: FastifyRequest): { tokens: string[]; passwords: string[] } {
+  const passwords = new Set([
+    ...Object.values(STAFF).map((account) => account.password),
+    ...staff.get(request).map((account) => account.password),
+  ]);
+  return { tokens: [...tokens.get(request).keys()], passwords: [...passwords] };
+}
+
 /** The account whose issued token the `Authorization` header carries. */
 export function userForBearer(request: FastifyRequest): UserData | undefined {
   const header = request.headers.authorization;

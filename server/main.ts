@@ -35,7 +35,10 @@ async function start(): Promise<void> {
   process.stdout.write(`Stand-in back end on http://${values.host}:${port}/\n`);
 
   if (values.app !== undefined) {
-    const site = await buildAppServer(values.app, values.verbose);
+    const site = await buildAppServer(values.app, {
+      verbose: values.verbose,
+      apiOrigin: `http://${values.host}:${port}`,
+    });
     await site.listen({ port: appPort, host: values.host });
     servers.push(site);
     process.stdout.write(`App from ${values.app} on http://${values.host}:${appPort}/\n`);

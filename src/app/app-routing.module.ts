@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
+import { AfterPaintPreloading } from './after-paint-preloading';
 import { HomeGuard } from './guards/home.guard';
 
 /**
@@ -414,7 +415,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterPaintPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

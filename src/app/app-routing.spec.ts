@@ -3,7 +3,6 @@ import { ApplicationRef, Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
-  PreloadAllModules,
   PreloadingStrategy,
   Route,
   RouteConfigLoadEnd,
@@ -12,6 +11,7 @@ import {
   provideRouter,
 } from '@angular/router';
 
+import { AfterPaintPreloading } from './after-paint-preloading';
 import { AppRoutingModule, routes } from './app-routing.module';
 import { HomeGuard } from './guards/home.guard';
 import { AuthService } from './services/auth.service';
@@ -169,10 +169,11 @@ describe('root route table', () => {
     expect(unguarded).toEqual(['', '', 'twofa', 'login', 'ae-list']);
   });
 
+  // It loads some seventy lazy modules: alone it takes 2 to 4 s, beside the other suites on a busy machine more.
   it('loads every module of the table and of the shells in the background after the first navigation', async () => {
     TestBed.resetTestingModule();
     setUp({ imports: [AppRoutingModule] });
-    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAllModules);
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(AfterPaintPreloading);
     const loaded: Route[] = [];
     router.events.subscribe((e) => {
       if (e instanceof RouteConfigLoadEnd) loaded.push(e.route);
@@ -181,11 +182,12 @@ describe('root route table', () => {
     TestBed.inject(RouterPreloader).setUpPreloading();
     await open('/twofa');
     // The root table, then the shells' own lazy children: sign-in twice (empty path and `login`), sign-up, four tabs.
-    await vi.waitFor(() => expect(loaded).toHaveLength(routes.length + 7));
+    // Preloading some seventy lazy modules takes seconds in jsdom on a busy machine.
+    await vi.waitFor(() => expect(loaded).toHaveLength(routes.length + 7), { timeout: 15_000 });
     expect(router.config.every((route) => loaded.includes(route))).toBe(true);
     const inner = loaded.filter((route) => !router.config.includes(route)).map((route) => route.path);
     expect(inner.sort()).toEqual(['', '', '', '', '', 'login', 'signup']);
-  });
+  }, 20_000);
 });
 
 // Route 4 (`login`) is left out: the index shell answers `/login` first (tested below).

@@ -63,11 +63,9 @@ export class AppComponent {
 
   private onNotice(notice: PushNotice): void {
     if (!notice.wasTapped) {
-      void this.localNotifier.schedule({
-        title: notice.title ?? '',
-        body: notice.body ?? '',
-        data: { source: 'push' },
-      });
+      this.localNotifier
+        .schedule({ title: notice.title ?? '', body: notice.body ?? '', data: { source: 'push' } })
+        .catch((err: unknown) => console.log('Notice not shown', err));
       return;
     }
     const route = NOTICE_ROUTES.get(notice.landing_page);

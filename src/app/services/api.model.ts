@@ -93,6 +93,19 @@ export interface StatementPdfRequest {
   accode: string;
 }
 
+/** An entry of a statement-date list; only `RptDate` (yyyy-MM-dd) is read. */
+export interface ReportDateEntry {
+  RptDate: string;
+}
+
+/** An entry of the local-stock and foreign-stock statement account lists. */
+export interface StatementAccountEntry {
+  /** The account code: shown in the account select and sent as `iACCode`. */
+  AcctNo: string;
+  /** The holder's name; not shown. */
+  ChequeName: string;
+}
+
 /** Where a generated statement PDF lies under the base URL. */
 export interface StatementFileRef {
   mainFolder: string;

@@ -8,6 +8,8 @@ import { environment } from '../../environments/environment';
 import { SessionValue } from './api.model';
 import { AuthService } from './auth.service';
 import { ShellService } from './device/shell.service';
+import { onFirstUse } from './first-use';
+import { OverlayControllers } from './overlay-controllers';
 import { StorageService } from './storage.service';
 
 describe('AuthService', () => {
@@ -24,10 +26,9 @@ describe('AuthService', () => {
     }),
   };
 
-  beforeEach(() => {
-    vi.clearAllMocks();
-    alerts.length = 0;
-    storage.clear.mockResolvedValue(undefined);
+  /** The service with the fakes; `overlays` replaces the loaders of the UI kit's controllers. */
+  function configure(overlays?: Partial<OverlayControllers>): void {
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -36,9 +37,17 @@ describe('AuthService', () => {
         { provide: Router, useValue: router },
         { provide: ShellService, useValue: shell },
         { provide: AlertController, useValue: alertController },
+        ...(overlays ? [{ provide: OverlayControllers, useValue: overlays }] : []),
       ],
     });
     auth = TestBed.inject(AuthService);
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    alerts.length = 0;
+    storage.clear.mockResolvedValue(undefined);
+    configure();
   });
 
   const seen = () => {
@@ -102,6 +111,30 @@ describe('AuthService', () => {
     expect(alerts[0].opts.buttons.map((b) => b.text)).toEqual(['Okay']);
     alerts[0].opts.buttons[0].handler();
     expect(storage.clear).toHaveBeenCalled();
+  });
+
+  it('sessionTimeout without the alert component says it in the plain dialog, logs out, and asks for it again next time', async () => {
+    router.navigate.mockResolvedValue(true);
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(alertController);
+    configure({ alert: onFirstUse(load) });
+    const values = seen();
+    const plain = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+
+    await auth.sessionTimeout();
+    expect(plain).toHaveBeenCalledExactlyOnceWith('Your Session Expired');
+    expect(storage.clear).toHaveBeenCalledTimes(1);
+    expect(values).toEqual([[], '']);
+    expect(router.navigate).toHaveBeenCalledWith(['']);
+    expect(alerts).toEqual([]);
+
+    await auth.sessionTimeout();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(alerts.map(({ opts }) => opts['message'])).toEqual(['Your Session Expired']);
+    expect(plain).toHaveBeenCalledTimes(1);
+    plain.mockRestore();
   });
 
   it.each([

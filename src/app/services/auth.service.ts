@@ -1,6 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { AuthConstants } from '../config/auth-constants';
@@ -8,6 +7,7 @@ import { ApiEnvelope, PublicIpReply, SessionValue } from './api.model';
 import { ShellService } from './device/shell.service';
 import { AuditlogService } from './auditlog.service';
 import { HttpService } from './http.service';
+import { OverlayControllers } from './overlay-controllers';
 import { StorageService } from './storage.service';
 
 /** The session: the subject every screen learns the signed-in user from, sign-in calls, logout. */
@@ -17,7 +17,7 @@ export class AuthService {
   private readonly auditlogService = inject(AuditlogService);
   private readonly storageService = inject(StorageService);
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly shell = inject(ShellService);
   private readonly zone = inject(NgZone);
 
@@ -41,8 +41,18 @@ export class AuthService {
     );
   }
 
+  /**
+   * The alert's component loads on the first call. Should it not arrive, the platform's plain dialog
+   * tells the user instead and the session ends all the same; the next call asks for it again.
+   */
   async sessionTimeout(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alertController = await this.overlays.alert().catch(() => null);
+    if (alertController === null) {
+      window.alert('Your Session Expired');
+      this.logout();
+      return;
+    }
+    const alert = await alertController.create({
       header: 'Warning',
       message: 'Your Session Expired',
       backdropDismiss: false,

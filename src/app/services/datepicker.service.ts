@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
+import { localDay } from '../shared/back-office/server-date';
 
 /** What a page sets on one date field. */
 export interface DatepickerOptions {
@@ -11,9 +12,17 @@ export interface DatepickerOptions {
   changeYear?: boolean;
   /** The button panel (today's month, close). */
   showButtonPanel?: boolean;
-  /** The earliest and latest day that can be picked (local midnight of the day; see `localDay`). */
-  minDate?: Date | null;
-  maxDate?: Date | null;
+  /**
+   * The earliest and latest day that can be picked (local midnight of the day; see `localDay`). A
+   * function is read each time the pop-up opens, so a limit can follow another field's value.
+   */
+  minDate?: DayLimit;
+  maxDate?: DayLimit;
+  /**
+   * Month-only picking: while this answers true when the pop-up opens, the shared pop-up hides its
+   * day grid (`hide-calendar`). Every opening sets the mode, so no page inherits another's.
+   */
+  monthOnly?: () => boolean;
   /** Which days can be picked within the limits. */
   pickable?: (day: Date) => boolean;
   /** A day was picked; the field holds its text. */
@@ -21,6 +30,12 @@ export interface DatepickerOptions {
   /** The pop-up closed: the field's text and the month (1-12) and year that the drop-downs show. */
   onClose?: (text: string, shown: { year: number; month: number }) => void;
 }
+
+/** A limit of the pickable days: fixed, or read when the pop-up opens; null is no limit. */
+export type DayLimit = Date | null | (() => Date | null);
+
+const limitOf = (limit: DayLimit | undefined): Date | null =>
+  typeof limit === 'function' ? limit() : (limit ?? null);
 
 /** The few parts of jQuery and its datepicker that the service drives. */
 interface PickerInstance {
@@ -45,7 +60,9 @@ const STYLES = ['css/core.css', 'css/datepicker.css', 'css/theme.css'];
  * The app's one date picker (jQuery UI's), behind a small interface so that pages never touch jQuery.
  * Its callbacks are not template events: what they change on a page belongs in signals.
  * Its scripts and style sheets load on first use, so they are not part of the sign-in screen. All
- * fields share one pop-up; `setMonthOnly` marks it `hide-calendar`, which stays until a page clears it.
+ * fields share one pop-up: its mode (day grid or month only) and a field's limits are set each time it
+ * opens for that field. Limits are never changed on an attached field, since the library would then
+ * rewrite the field's text to fit them; they only restrict what can be picked.
  */
 @Injectable({ providedIn: 'root' })
 export class DatepickerService {
@@ -67,8 +84,10 @@ export class DatepickerService {
       changeMonth: options.changeMonth ?? false,
       changeYear: options.changeYear ?? false,
       showButtonPanel: options.showButtonPanel ?? false,
-      minDate: options.minDate ?? null,
-      maxDate: options.maxDate ?? null,
+      beforeShow: () => {
+        $.datepicker.dpDiv.toggleClass('hide-calendar', options.monthOnly?.() ?? false);
+        return { minDate: limitOf(options.minDate), maxDate: limitOf(options.maxDate) };
+      },
       beforeShowDay: (day: Date) => [options.pickable ? options.pickable(day) : true, ''],
       onSelect: (text: string) => options.onSelect?.(text),
       onClose: (text: string, inst: PickerInstance) =>
@@ -76,26 +95,10 @@ export class DatepickerService {
     });
   }
 
-  /** Moves the limits of an attached field (null removes one). */
-  async setLimits(
-    input: HTMLInputElement,
-    limits: { minDate?: Date | null; maxDate?: Date | null },
-  ): Promise<void> {
-    const $ = await this.library();
-    if (limits.minDate !== undefined) $(input).datepicker('option', 'minDate', limits.minDate);
-    if (limits.maxDate !== undefined) $(input).datepicker('option', 'maxDate', limits.maxDate);
-  }
-
   /** Puts a day into an attached field, written in its format (null empties it). */
   async setDate(input: HTMLInputElement, day: Date | null): Promise<void> {
     const $ = await this.library();
     $(input).datepicker('setDate', day);
-  }
-
-  /** Month-only picking: the shared pop-up hides its day grid while marked `hide-calendar`. */
-  async setMonthOnly(on: boolean): Promise<void> {
-    const $ = await this.library();
-    $.datepicker.dpDiv.toggleClass('hide-calendar', on);
   }
 
   /** Closes the pop-up if it belongs to the field and removes the picker from it (a page that ends calls this). */
@@ -144,5 +147,92 @@ export class DatepickerService {
     }
     if (!view.jQuery?.datepicker) throw new Error('The date picker did not start');
     return view.jQuery;
+  }
+}
+
+/**
+ * The date fields of one page: attached together on the first call that can load the picker (a failed
+ * load is logged, the fields stay as they are, and the next call tries again) and detached when the
+ * page ends.
+ */
+export class PageDatepickers {
+  private attached: HTMLInputElement[] = [];
+
+  constructor(private readonly datepicker: DatepickerService) {}
+
+  /** Attaches the fields that `fields` gives, unless they are attached already. */
+  async attachOnce(fields: () => [HTMLInputElement, DatepickerOptions][]): Promise<void> {
+    if (this.attached.length > 0) return;
+    try {
+      const list = fields();
+      for (const [input, options] of list) await this.datepicker.attach(input, options);
+      this.attached = list.map(([input]) => input);
+    } catch (error) {
+      console.log('Date picker not available: ' + (error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  detach(): void {
+    for (const input of this.attached) this.datepicker.detach(input);
+  }
+}
+
+/** What a page gives for the two fields of a period (see `PickedPeriod`). */
+export interface PeriodFields {
+  from: HTMLInputElement;
+  to: HTMLInputElement;
+  /** A day was picked in From or To; the field holds its text. */
+  onFrom: (text: string) => void;
+  onTo: (text: string) => void;
+  /** The earliest and latest days where no pick bounds a field; none when not given. */
+  earliest?: DayLimit;
+  latest?: DayLimit;
+  /** The settings both fields share besides their limits (button panel, pickable days). */
+  common?: Omit<DatepickerOptions, 'minDate' | 'maxDate' | 'onSelect'>;
+}
+
+/**
+ * The From and To fields of a period whose ends bound each other only through picking: a day picked
+ * in From is the earliest that To offers, a day picked in To the latest that From offers. Typing moves
+ * neither bound, and no bound rewrites a field; `forget` drops both when the page writes its defaults.
+ */
+export class PickedPeriod {
+  private pickedFrom: Date | null = null;
+  private pickedTo: Date | null = null;
+
+  forget(): void {
+    this.pickedFrom = null;
+    this.pickedTo = null;
+  }
+
+  /** The two fields with their settings, for `PageDatepickers.attachOnce`. */
+  fields(period: PeriodFields): [HTMLInputElement, DatepickerOptions][] {
+    const { earliest, latest, common } = period;
+    return [
+      [
+        period.from,
+        {
+          ...common,
+          minDate: earliest,
+          maxDate: () => this.pickedTo ?? limitOf(latest),
+          onSelect: (text) => {
+            period.onFrom(text);
+            this.pickedFrom = localDay(text) ?? null;
+          },
+        },
+      ],
+      [
+        period.to,
+        {
+          ...common,
+          minDate: () => this.pickedFrom ?? limitOf(earliest),
+          maxDate: latest,
+          onSelect: (text) => {
+            period.onTo(text);
+            this.pickedTo = localDay(text) ?? null;
+          },
+        },
+      ],
+    ];
   }
 }

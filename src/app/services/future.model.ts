@@ -43,3 +43,11 @@ export interface FutureRebateQuery {
   iDisplayType: string;
   accode: string;
 }
+
+/** An entry of the futures statement account list (`Future/GetAccountPDF`). */
+export interface FutureStatementAccountEntry {
+  /** The account code: shown in the account select and sent as `iACCode`. */
+  Client_No: string;
+  /** The holder's name; not shown. */
+  Client_Name: string;
+}

@@ -53,3 +53,42 @@ export interface AbsenceRequest {
   Authorize: string;
   aename: string;
 }
+
+/** The reply of `Other/GetLoanLimit`: the account's current limits (a reply may lack any part). */
+export interface LoanLimitProfile {
+  applyDate?: string;
+  clientProfile?: { LNAME: string; LACCT: string };
+  aeProfile?: { cid: string; cname1: string; type: string };
+  tradeProfile?: { SingleTradeLimit: number };
+  accountInfoFS?: { Allowance: number; LoanLimit: number; TradeLimit: number };
+  accountInfoLS?: {
+    Allowance: number;
+    LoanLimit: number;
+    SingleTradeLimit: number;
+    /** The online-platform allowance flag, as text. */
+    ArdexAllowance: string;
+    AllowanceRatio: number;
+    MaxAllowance: number;
+    MinAllowance: number;
+  };
+}
+
+/** One absence of the year's summary. */
+export interface AbsenceRecord {
+  hstart: string;
+  hend: string;
+  timespan: string;
+  totalDays: number | string;
+  appDate: string;
+  AuthorizedBy: string;
+  Reason: string;
+  AppType: string;
+  ApprovedBy: string;
+}
+
+/** The reply of `Other/GetAbsentData`: the year's absences and their total. */
+export interface AbsenceSummary {
+  yearCode: number | string;
+  daysSum: number | string;
+  details: AbsenceRecord[];
+}

@@ -17,6 +17,7 @@ import { ShellService } from './device/shell.service';
 import { DevidendService } from './devidend.service';
 import { DualcounterService } from './dualcounter.service';
 import { FeedEntry, FeedService } from './feed.service';
+import { onFirstUse } from './first-use';
 import { ForeignStockService } from './foreign-stock.service';
 import { ForexService } from './forex.service';
 import { FutureService } from './future.service';
@@ -28,6 +29,7 @@ import { MarginCallLsService } from './margin-call-ls.service';
 import { MarginCallList } from './margin-call.model';
 import { OaoService } from './oao.service';
 import { OptionsService } from './options.service';
+import { OverlayControllers } from './overlay-controllers';
 import { OtherService } from './other.service';
 import { InvalidSegmentError } from './path-segment';
 import { ProductService } from './product.service';
@@ -494,6 +496,24 @@ describe('ToastService', () => {
     // A rejection left unhandled would surface here.
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
+  });
+
+  it('shows nothing while the toast component does not arrive, and asks for it again with the next message', async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(toastController);
+    TestBed.overrideProvider(OverlayControllers, { useValue: { toast: onFirstUse(load) } });
+    const toast = TestBed.inject(ToastService);
+    await expect(toast.presentToast('Network Issue.')).resolves.toBeUndefined();
+    expect(toastController.create).not.toHaveBeenCalled();
+    await toast.presentToast('Please select filter.');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(toastController.create).toHaveBeenCalledExactlyOnceWith({
+      message: 'Please select filter.',
+      duration: 2000,
+    });
+    expect(present).toHaveBeenCalledTimes(1);
   });
 });
 

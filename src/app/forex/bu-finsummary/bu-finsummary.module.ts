@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
+import { ForexScreenModule } from '../forex-shared/forex-screen.module';
 import { BuFinsummaryPageRoutingModule } from './bu-finsummary-routing.module';
 import { BuFinsummaryPage } from './bu-finsummary.page';
 
 @NgModule({
-  imports: [IonContent, BuFinsummaryPageRoutingModule],
+  imports: [ForexScreenModule, BuFinsummaryPageRoutingModule],
   declarations: [BuFinsummaryPage],
 })
 export class BuFinsummaryPageModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
+import { ForexScreenModule } from '../forex-shared/forex-screen.module';
 import { BuTradingRecordPageRoutingModule } from './bu-trading-record-routing.module';
 import { BuTradingRecordPage } from './bu-trading-record.page';
 
 @NgModule({
-  imports: [IonContent, BuTradingRecordPageRoutingModule],
+  imports: [ForexScreenModule, BuTradingRecordPageRoutingModule],
   declarations: [BuTradingRecordPage],
 })
 export class BuTradingRecordPageModule {}

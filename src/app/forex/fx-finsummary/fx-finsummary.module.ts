@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
+import { ForexScreenModule } from '../forex-shared/forex-screen.module';
 import { FxFinsummaryPageRoutingModule } from './fx-finsummary-routing.module';
 import { FxFinsummaryPage } from './fx-finsummary.page';
 
 @NgModule({
-  imports: [IonContent, FxFinsummaryPageRoutingModule],
+  imports: [ForexScreenModule, FxFinsummaryPageRoutingModule],
   declarations: [FxFinsummaryPage],
 })
 export class FxFinsummaryPageModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
+import { ForexScreenModule } from '../forex-shared/forex-screen.module';
 import { FxTradingRecordPageRoutingModule } from './fx-trading-record-routing.module';
 import { FxTradingRecordPage } from './fx-trading-record.page';
 
 @NgModule({
-  imports: [IonContent, FxTradingRecordPageRoutingModule],
+  imports: [ForexScreenModule, FxTradingRecordPageRoutingModule],
   declarations: [FxTradingRecordPage],
 })
 export class FxTradingRecordPageModule {}

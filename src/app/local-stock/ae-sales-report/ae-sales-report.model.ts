@@ -1,5 +1,4 @@
-import { DecimalPipe } from '@angular/common';
-
+import { figureText, numeric } from '../../shared/back-office/figures';
 import { isRecord, listOf, parseMessage, recordOf } from '../../shared/back-office/reply';
 import { MarketTradeTable, SalesTradeRow, tradeTableIn } from '../market-trade.model';
 
@@ -76,30 +75,23 @@ export interface TradeLine {
   net: AmountCell;
 }
 
-export function amountCell(value: unknown, decimal: DecimalPipe): AmountCell {
-  const number = typeof value === 'number' ? value : NaN;
-  return {
-    text: Number.isFinite(number) ? (decimal.transform(number, '1.2-2') ?? '') : '',
-    negative: number < 0,
-  };
+export function amountCell(value: unknown, locale: string): AmountCell {
+  return { text: figureText(value, '1.2-2', locale), negative: (numeric(value) ?? 0) < 0 };
 }
 
-export function tradeLines(rows: SalesTradeRow[], mainland: boolean, decimal: DecimalPipe): TradeLine[] {
+export function tradeLines(rows: SalesTradeRow[], mainland: boolean, locale: string): TradeLine[] {
+  const amount = (value: unknown) => amountCell(value, locale);
   return rows.map((row) => ({
     row,
-    price: typeof row.CPRICE1 === 'number' ? (decimal.transform(row.CPRICE1, '1.4-4') ?? '') : '',
-    total: amountCell(row.Total, decimal),
-    comm: amountCell(row.Comm, decimal),
-    stamp: amountCell(row.Stamp, decimal),
+    price: figureText(row.CPRICE1, '1.4-4', locale),
+    total: amount(row.Total),
+    comm: amount(row.Comm),
+    stamp: amount(row.Stamp),
     fees: mainland
-      ? [
-          amountCell(row.aHandFee, decimal),
-          amountCell(row.aSecMgtFee, decimal),
-          amountCell(row.aTrfFee, decimal),
-        ]
-      : [amountCell(row.Ccass, decimal), amountCell(row.Levy, decimal), amountCell(row.SLevy, decimal)],
-    amount: amountCell(row.NAmt, decimal),
-    rebate: amountCell(row.Rebate, decimal),
-    net: amountCell(row.Comm - row.Rebate, decimal),
+      ? [amount(row.aHandFee), amount(row.aSecMgtFee), amount(row.aTrfFee)]
+      : [amount(row.Ccass), amount(row.Levy), amount(row.SLevy)],
+    amount: amount(row.NAmt),
+    rebate: amount(row.Rebate),
+    net: amount(row.Comm - row.Rebate),
   }));
 }

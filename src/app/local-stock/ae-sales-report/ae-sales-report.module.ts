@@ -1,29 +1,32 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { FigurePipe } from '../../shared/back-office/figures';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
+import { FilterButtonComponent } from '../../shared/back-office/filter-button.component';
+import { SearchButtonComponent } from '../../shared/back-office/search-button.component';
 import { AeSalesReportPageRoutingModule } from './ae-sales-report-routing.module';
 import { AeSalesReportPage } from './ae-sales-report.page';
 
 @NgModule({
   imports: [
+    EmptyStateComponent,
     FormsModule,
-    DecimalPipe,
+    FigurePipe,
     NgTemplateOutlet,
     BackOfficeHeaderComponent,
+    SearchButtonComponent,
+    FilterButtonComponent,
     IonContent,
     IonList,
     IonItem,
     IonInput,
-    IonButton,
-    IonIcon,
     AeSalesReportPageRoutingModule,
   ],
   declarations: [AeSalesReportPage],

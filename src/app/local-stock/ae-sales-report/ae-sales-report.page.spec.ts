@@ -3,12 +3,15 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { AESalesReportService } from '../../services/ae-sales-report.service';
-import { DatepickerOptions, DatepickerService } from '../../services/datepicker.service';
 import {
+  FakeDatepicker,
   FakeReply,
   FrameHarness,
+  ae,
+  dayLimit,
+  dealer,
   envelope,
   failure,
   settle,
@@ -17,9 +20,6 @@ import { MarketTradeTable, SalesTradeRow } from '../market-trade.model';
 import { RebateSummaryGroup } from './ae-sales-report.model';
 import { AeSalesReportPageModule } from './ae-sales-report.module';
 import { AeSalesReportPage } from './ae-sales-report.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
 
 function trade(fields: Partial<SalesTradeRow> = {}): SalesTradeRow {
   return {
@@ -87,8 +87,8 @@ describe('AeSalesReportPage', () => {
   const sessionTimeout = frame.auth.sessionTimeout;
   let bodies: Record<string, unknown>[];
   let summaryCodes: unknown[];
-  let attached: { input: HTMLInputElement; options: DatepickerOptions }[];
-  let limits: { input: HTMLInputElement; limits: Record<string, unknown> }[];
+  const datepicker = new FakeDatepicker();
+  const { attached } = datepicker;
 
   async function open(value: SessionValue = ae): Promise<ComponentFixture<AeSalesReportPage>> {
     frame.session.next(value);
@@ -111,17 +111,7 @@ describe('AeSalesReportPage', () => {
             },
           },
         },
-        {
-          provide: DatepickerService,
-          useValue: {
-            attach: async (input: HTMLInputElement, options: DatepickerOptions) =>
-              void attached.push({ input, options }),
-            setLimits: async (input: HTMLInputElement, value: Record<string, unknown>) =>
-              void limits.push({ input, limits: value }),
-            setMonthOnly: async () => undefined,
-            detach: () => undefined,
-          },
-        },
+        datepicker.provider(),
       ],
     });
     await TestBed.inject(Router).navigateByUrl('/ae-sales-report');
@@ -136,6 +126,7 @@ describe('AeSalesReportPage', () => {
     await settle(fixture);
   }
 
+  const limit = dayLimit;
   const el = (fixture: ComponentFixture<AeSalesReportPage>) => fixture.nativeElement as HTMLElement;
   const titles = (fixture: ComponentFixture<AeSalesReportPage>) =>
     [...el(fixture).querySelectorAll('table.sales .title-row td')].map((cell) => cell.textContent?.trim());
@@ -148,8 +139,7 @@ describe('AeSalesReportPage', () => {
     frame.reset();
     bodies = [];
     summaryCodes = [];
-    attached = [];
-    limits = [];
+    datepicker.reset();
   });
 
   describe('opening', () => {
@@ -159,9 +149,12 @@ describe('AeSalesReportPage', () => {
       expect(attached.map((entry) => entry.input)).toEqual([field(fixture, 0), field(fixture, 1)]);
       const now = new Date();
       for (const { options } of attached) {
-        expect(options.minDate).toEqual(new Date(2025, 0, 1));
-        expect(options.maxDate).toEqual(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+        expect(limit(options.minDate)).toEqual(new Date(2025, 0, 1));
+        expect(limit(options.maxDate)).toEqual(
+          new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1),
+        );
         expect(options.showButtonPanel).toBe(true);
+        expect(options.monthOnly).toBeUndefined();
       }
       expect(records).toEqual([
         {
@@ -174,19 +167,26 @@ describe('AeSalesReportPage', () => {
     });
 
     it.each([
-      ['fails with 401', () => failure(401)],
-      ['fails otherwise', () => failure(500)],
-      ['answers no date-time', () => of({ Success: true, Message: 'soon', Result: '2025-01-01' })],
-      ['answers no earliest date', () => of({ Success: true, Message: '2026-12-24T09:30:00', Result: null })],
-    ])('when the server date %s, nothing is reported and the opening stops there', async (_, serverDate) => {
-      backend.serverDate = serverDate;
-      const fixture = await open();
-      expect([field(fixture, 0).value, field(fixture, 1).value]).toEqual(['', '']);
-      expect(attached).toEqual([]);
-      expect(records).toEqual([]);
-      expect(toasts).toEqual([]);
-      expect(sessionTimeout).not.toHaveBeenCalled();
-    });
+      ['fails with 401', () => failure(401), 1],
+      ['fails otherwise', () => failure(500), 0],
+      ['answers no date-time', () => of({ Success: true, Message: 'soon', Result: '2025-01-01' }), 0],
+      [
+        'answers no earliest date',
+        () => of({ Success: true, Message: '2026-12-24T09:30:00', Result: null }),
+        0,
+      ],
+    ])(
+      'when the server date %s, the opening stops there with no toast (a 401 ends the session)',
+      async (_, serverDate, expired) => {
+        backend.serverDate = serverDate;
+        const fixture = await open();
+        expect([field(fixture, 0).value, field(fixture, 1).value]).toEqual(['', '']);
+        expect(attached).toEqual([]);
+        expect(records).toEqual([]);
+        expect(toasts).toEqual([]);
+        expect(sessionTimeout).toHaveBeenCalledTimes(expired);
+      },
+    );
 
     it('links the two limits: a picked From is the earliest To, a picked To the latest From', async () => {
       const fixture = await open();
@@ -194,12 +194,21 @@ describe('AeSalesReportPage', () => {
       from.options.onSelect?.('2026-12-01');
       to.options.onSelect?.('2026-12-10');
       await settle(fixture);
-      expect(limits).toEqual([
-        { input: to.input, limits: { minDate: new Date(2026, 11, 1) } },
-        { input: from.input, limits: { maxDate: new Date(2026, 11, 10) } },
-      ]);
+      expect(limit(to.options.minDate)).toEqual(new Date(2026, 11, 1));
+      expect(limit(from.options.maxDate)).toEqual(new Date(2026, 11, 10));
+      expect([field(fixture, 0).value, field(fixture, 1).value]).toEqual(['2026-12-01', '2026-12-10']);
       await search(fixture);
       expect(bodies[0]).toMatchObject({ dateFrom: '2026-12-01', dateTo: '2026-12-10' });
+
+      // A new opening writes the server day into both fields again: the old picks bound nothing then.
+      frame.session.next(ae);
+      await settle(fixture);
+      expect([field(fixture, 0).value, field(fixture, 1).value]).toEqual(['2026-12-24', '2026-12-24']);
+      const now = new Date();
+      expect(limit(to.options.minDate)).toEqual(new Date(2025, 0, 1));
+      expect(limit(from.options.maxDate)).toEqual(
+        new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1),
+      );
     });
   });
 
@@ -356,14 +365,14 @@ describe('AeSalesReportPage', () => {
       expect(titles(fixture)).toEqual(expected);
       expect(toasts).toEqual([]);
       expect(records.at(-1)?.['actionFunction']).toBe('VIEW');
-      expect(el(fixture).querySelector('.empty-state')).toBeNull();
+      expect(el(fixture).querySelector('app-empty-state')).toBeNull();
     });
 
     it('with no trade at all shows the two lines and still the summary', async () => {
       backend.data = () => of(envelope({}));
       const fixture = await open();
       await search(fixture);
-      expect(el(fixture).querySelector('.empty-state')?.textContent).toMatch(
+      expect(el(fixture).querySelector('app-empty-state')?.textContent).toMatch(
         /Please select filter\s*No record found/,
       );
       expect(el(fixture).querySelectorAll('table.summary').length).toBe(1);
@@ -439,15 +448,21 @@ describe('AeSalesReportPage', () => {
       expect(overlays.every((overlay) => overlay.closed)).toBe(true);
     });
 
-    it('a failing VIEW record reports nothing and still closes the overlay', async () => {
-      const fixture = await open();
-      backend.record = () => failure(401);
-      await search(fixture);
-      expect(titles(fixture)).toEqual(['[ 香港交易所 HKEX ]']);
-      expect(toasts).toEqual([]);
-      expect(sessionTimeout).not.toHaveBeenCalled();
-      expect(overlays).toEqual([{ shown: true, closed: true }]);
-    });
+    it.each([
+      [500, 0],
+      [401, 1],
+    ])(
+      'a VIEW record failing with %i shows no toast and still closes the overlay',
+      async (status, expired) => {
+        const fixture = await open();
+        backend.record = () => failure(status);
+        await search(fixture);
+        expect(titles(fixture)).toEqual(['[ 香港交易所 HKEX ]']);
+        expect(toasts).toEqual([]);
+        expect(sessionTimeout).toHaveBeenCalledTimes(expired);
+        expect(overlays).toEqual([{ shown: true, closed: true }]);
+      },
+    );
 
     it('a failed address lookup still writes OPEN PAGE, with an empty address', async () => {
       backend.address = () => failure(0);

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import {
   Component,
   ElementRef,
@@ -9,19 +8,22 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { funnel, search } from 'ionicons/icons';
-import { switchMap, throwError } from 'rxjs';
 
 import { ApiEnvelope } from '../../services/api.model';
 import { SalesReportQuery } from '../../services/ae-sales-report.model';
 import { AESalesReportService } from '../../services/ae-sales-report.service';
-import { DatepickerService } from '../../services/datepicker.service';
+import {
+  DatepickerOptions,
+  DatepickerService,
+  PageDatepickers,
+  PickedPeriod,
+} from '../../services/datepicker.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { localDay, serverDay } from '../../shared/back-office/server-date';
 import { MarketTradeTable, emptyTradeTable } from '../market-trade.model';
 import {
   RebateSummaryGroup,
+  SalesReportTables,
   mainlandTitle,
   rebateSummary,
   salesReportTables,
@@ -37,11 +39,21 @@ const SETTINGS = backOfficeSettings({
   overlayCloses: 'after the view record',
 });
 
-/** Raised when the data request answers `Success` false; the failure rule then shows "Network Issue.". */
+/** A data request answered `Success` false or without tables; the failure rule then shows "Network Issue.". */
 class RefusedReportError extends Error {
   readonly status = 0;
   constructor() {
     super('The sales report was refused');
+  }
+}
+
+/** The three tables of an accepted data reply; null for a refusal or a `Message` that holds none. */
+function reportTables(reply: ApiEnvelope<string> | null): SalesReportTables | null {
+  if (reply?.Success !== true) return null;
+  try {
+    return salesReportTables(reply);
+  } catch {
+    return null;
   }
 }
 
@@ -78,7 +90,8 @@ const LABELS_AFTER_FEES: [string, string][] = [
 })
 export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
   private readonly aeSalesReportService = inject(AESalesReportService);
-  private readonly datepicker = inject(DatepickerService);
+  private readonly pickers = new PageDatepickers(inject(DatepickerService));
+  private readonly period = new PickedPeriod();
 
   readonly hkexLabels: [string, string][] = [
     ...LABELS_BEFORE_FEES,
@@ -111,26 +124,22 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
       this.AESalesReportSASData().data.length > 0 ||
       this.AESalesReportSZMKData().data.length > 0,
   );
-  private readonly decimal = new DecimalPipe(inject(LOCALE_ID));
-  readonly hkexLines = computed(() => tradeLines(this.AESalesReportData().data, false, this.decimal));
-  readonly sasLines = computed(() => tradeLines(this.AESalesReportSASData().data, true, this.decimal));
-  readonly szmkLines = computed(() => tradeLines(this.AESalesReportSZMKData().data, true, this.decimal));
+  private readonly locale = inject(LOCALE_ID);
+  readonly hkexLines = computed(() => tradeLines(this.AESalesReportData().data, false, this.locale));
+  readonly sasLines = computed(() => tradeLines(this.AESalesReportSASData().data, true, this.locale));
+  readonly szmkLines = computed(() => tradeLines(this.AESalesReportSZMKData().data, true, this.locale));
   readonly sasTitle = computed(() => mainlandTitle(this.AESalesReportSASData()));
   readonly szmkTitle = computed(() => mainlandTitle(this.AESalesReportSZMKData()));
 
   private readonly fromField = viewChild.required<ElementRef<HTMLInputElement>>('fromField');
   private readonly toField = viewChild.required<ElementRef<HTMLInputElement>>('toField');
-  private pickersAttached = false;
 
   constructor() {
     super(SETTINGS);
-    addIcons({ search, funnel });
   }
 
   ngOnDestroy(): void {
-    if (!this.pickersAttached) return;
-    this.datepicker.detach(this.fromField().nativeElement);
-    this.datepicker.detach(this.toField().nativeElement);
+    this.pickers.detach();
   }
 
   protected useAeCode(code: string | undefined): void {
@@ -138,23 +147,16 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
   }
 
   /**
-   * Both fields start at the server's day. The pickers are set up on the first server date; every
-   * opening also takes the shared pop-up out of the month-only mode a statement page may have left.
+   * Both fields start at the server's day, with no bound from an earlier pick. The pickers are set up
+   * on the first server date.
    */
   protected override async onServerDate(): Promise<boolean> {
     const today = serverDay(this.dateToday());
     this.dateFrom.set(today);
     this.dateTo.set(today);
-    try {
-      await this.datepicker.setMonthOnly(false);
-      if (!this.pickersAttached) {
-        await this.attachPickers();
-        this.pickersAttached = true;
-      }
-    } catch (error) {
-      // The fields can still be typed in; the next opening tries again.
-      console.log('Date picker not available: ' + (error instanceof Error ? error.message : String(error)));
-    }
+    this.period.forget();
+    // Without the picker the fields can still be typed in; the next opening tries again.
+    await this.pickers.attachOnce(() => this.pickerFields());
     return true;
   }
 
@@ -163,23 +165,27 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
    * request, or one whose `Message` holds no tables, shows "Network Issue." and keeps what is shown.
    */
   searchAction(): void {
+    let aecode: string | undefined;
     void this.query({
       send: () => {
         this.postData.dateFrom = this.dateFrom();
         this.postData.dateTo = this.dateTo();
-        const aecode = this.postData.CID;
-        return this.aeSalesReportService.getDataAESalesReport(this.postData, this.tokenData).pipe(
-          switchMap((reply: ApiEnvelope<string> | null) => {
-            if (reply?.Success !== true) return throwError(() => new RefusedReportError());
-            const tables = salesReportTables(reply);
-            this.AESalesReportData.set(tables.HKEX);
-            this.AESalesReportSASData.set(tables.SAS);
-            this.AESalesReportSZMKData.set(tables.SZMK);
-            return this.aeSalesReportService.getRebateSummary(aecode, this.tokenData);
-          }),
+        aecode = this.postData.CID;
+        return this.aeSalesReportService.getDataAESalesReport(this.postData, this.tokenData);
+      },
+      take: (reply) => {
+        const tables = reportTables(reply);
+        if (!tables) {
+          this.failureRule(new RefusedReportError());
+          return false;
+        }
+        this.AESalesReportData.set(tables.HKEX);
+        this.AESalesReportSASData.set(tables.SAS);
+        this.AESalesReportSZMKData.set(tables.SZMK);
+        return this.followUp(this.aeSalesReportService.getRebateSummary(aecode, this.tokenData), (summary) =>
+          this.summaryRebate.set(rebateSummary(summary)),
         );
       },
-      take: (reply) => this.summaryRebate.set(rebateSummary(reply)),
     });
   }
 
@@ -191,29 +197,20 @@ export class AeSalesReportPage extends BackOfficePage implements OnDestroy {
     this.filterShown.set(true);
   }
 
-  private async attachPickers(): Promise<void> {
-    const from = this.fromField().nativeElement;
-    const to = this.toField().nativeElement;
+  /**
+   * From and To within the earliest report date and yesterday, each bounded by the last day picked in
+   * the other. Typing changes neither limit.
+   */
+  private pickerFields(): [HTMLInputElement, DatepickerOptions][] {
     const now = new Date();
-    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-    const earliest = localDay(this.dateMin()) ?? null;
-    await this.datepicker.attach(from, {
-      showButtonPanel: true,
-      minDate: earliest,
-      maxDate: yesterday,
-      onSelect: (text) => {
-        this.dateFrom.set(text);
-        void this.datepicker.setLimits(to, { minDate: localDay(text) ?? earliest });
-      },
-    });
-    await this.datepicker.attach(to, {
-      showButtonPanel: true,
-      minDate: earliest,
-      maxDate: yesterday,
-      onSelect: (text) => {
-        this.dateTo.set(text);
-        void this.datepicker.setLimits(from, { maxDate: localDay(text) ?? yesterday });
-      },
+    return this.period.fields({
+      from: this.fromField().nativeElement,
+      to: this.toField().nativeElement,
+      onFrom: (text) => this.dateFrom.set(text),
+      onTo: (text) => this.dateTo.set(text),
+      earliest: localDay(this.dateMin()) ?? null,
+      latest: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1),
+      common: { showButtonPanel: true },
     });
   }
 }

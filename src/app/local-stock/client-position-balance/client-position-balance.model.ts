@@ -1,5 +1,4 @@
-import { DecimalPipe } from '@angular/common';
-
+import { figureText } from '../../shared/back-office/figures';
 import { isRecord, parseMessage, recordOf } from '../../shared/back-office/reply';
 
 /** One client's balances and values in one currency; the `TS…` fields describe the filtered stock. */
@@ -65,15 +64,11 @@ export function exchangeLabel(code: string | null | undefined): string {
  * The lines of one view. `blankZero` (the view "所有客戶") leaves a zero amount's cell empty; the other
  * views show it with sign and decimals like any amount.
  */
-export function positionLines(
-  rows: ClientPositionRow[],
-  blankZero: boolean,
-  decimal: DecimalPipe,
-): PositionLine[] {
+export function positionLines(rows: ClientPositionRow[], blankZero: boolean, locale: string): PositionLine[] {
   return rows.map((row) => {
     const sign = currencySign(row.CurrCd);
     const amount = (value: number) =>
-      blankZero && value === 0 ? '' : sign + ' ' + (decimal.transform(value, '1.2-2') ?? '');
+      blankZero && value === 0 ? '' : sign + ' ' + figureText(value, '1.2-2', locale);
     return {
       row,
       name: row.DisplayName || row.CompanyName || '',

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,13 +12,16 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { FigurePipe } from '../../shared/back-office/figures';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { ClientPositionBalancePageRoutingModule } from './client-position-balance-routing.module';
 import { ClientPositionBalancePage } from './client-position-balance.page';
 
 @NgModule({
   imports: [
+    EmptyStateComponent,
     FormsModule,
-    DecimalPipe,
+    FigurePipe,
     BackOfficeHeaderComponent,
     IonContent,
     IonList,

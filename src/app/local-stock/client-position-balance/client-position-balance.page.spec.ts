@@ -8,6 +8,7 @@ import { ClientBalancePositionService } from '../../services/client-balance-posi
 import {
   FakeReply,
   FrameHarness,
+  ae,
   envelope,
   failure,
   settle,
@@ -22,7 +23,6 @@ import {
 import { ClientPositionBalancePageModule } from './client-position-balance.module';
 import { ClientPositionBalancePage } from './client-position-balance.page';
 
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
 const dealer = { id: 2, username: 'wongml', aecode: 'C789', userAccess: 'dealer' } as UserData;
 
 function position(fields: Partial<ClientPositionRow> = {}): ClientPositionRow {
@@ -133,7 +133,7 @@ describe('ClientPositionBalancePage', () => {
     ])('for %s: an empty filter asks for everything; OPEN PAGE, then VIEW', async (_, user, code, title) => {
       const fixture = await open(user);
       expect(bodies).toEqual([]);
-      expect(el(fixture).querySelector('.empty-state')?.textContent).toMatch(
+      expect(el(fixture).querySelector('app-empty-state')?.textContent).toMatch(
         /Please select filter\s*No record found/,
       );
       await search(fixture);
@@ -222,7 +222,7 @@ describe('ClientPositionBalancePage', () => {
       expect(labels).toEqual(['所有客戶', '持有股票', '持有現金', '沒有資產', '負結餘客', '餘款寶客']);
       choose(fixture, 'tab4');
       expect(el(fixture).querySelector('table.position')).toBeNull();
-      expect(el(fixture).querySelector('.empty-state')).toBeNull();
+      expect(el(fixture).querySelector('app-empty-state')).toBeNull();
     });
 
     it.each([
@@ -259,7 +259,7 @@ describe('ClientPositionBalancePage', () => {
       backend.data = () => of(envelope({ data1: [], data3: [] }));
       await search(fixture);
       expect(el(fixture).querySelector('ion-segment')).toBeNull();
-      expect(el(fixture).querySelector('.empty-state')).not.toBeNull();
+      expect(el(fixture).querySelector('app-empty-state')).not.toBeNull();
       expect(toasts).toEqual([]);
     });
   });
@@ -344,12 +344,27 @@ describe('ClientPositionBalancePage', () => {
     });
   });
 
-  it('an account opens the client information page with the account as one route segment', async () => {
-    backend.data = () => of(envelope({ data1: [position({ AcctNo: '../admin' })] }));
+  it.each([
+    ['its link', 'a.account', [['/ls-client-info', '../admin']]],
+    ['its cell beside the link', 'td.account-cell', [['/ls-client-info', '../admin']]],
+    ['the name cell', 'td:nth-child(3)', []],
+  ])(
+    'a tap on %s navigates to %j: the client page, with the account as one route segment',
+    async (_, target, opened) => {
+      backend.data = () => of(envelope({ data1: [position({ AcctNo: '../admin' })] }));
+      const fixture = await open();
+      await search(fixture);
+      el(fixture).querySelector<HTMLElement>(`tbody tr ${target}`)!.click();
+      expect(navigations).toEqual(opened);
+    },
+  );
+
+  it.each([[''], ['.'], ['..'], [null]])('the cell of an account %j opens nothing', async (account) => {
+    backend.data = () => of(envelope({ data1: [position({ AcctNo: account as string })] }));
     const fixture = await open();
     await search(fixture);
-    el(fixture).querySelector<HTMLElement>('a.account')!.click();
-    expect(navigations).toEqual([['/ls-client-info', '../admin']]);
+    el(fixture).querySelector<HTMLElement>('tbody tr td.account-cell')!.click();
+    expect(navigations).toEqual([]);
   });
 
   describe('failures', () => {

@@ -1,9 +1,9 @@
-import { DecimalPipe } from '@angular/common';
 import { Component, LOCALE_ID, OnInit, computed, inject, signal } from '@angular/core';
 import type { SegmentChangeEventDetail } from '@ionic/angular';
 
 import { ClientPositionQuery } from '../../services/client-balance-position.model';
 import { ClientBalancePositionService } from '../../services/client-balance-position.service';
+import { pathSegment } from '../../services/path-segment';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import {
   ClientPositionRow,
@@ -77,12 +77,12 @@ export class ClientPositionBalancePage extends BackOfficePage implements OnInit 
     tab6: this.clientData5,
   };
 
-  private readonly decimal = new DecimalPipe(inject(LOCALE_ID));
+  private readonly locale = inject(LOCALE_ID);
 
   /** The shown view's lines, formatted once when the view or its list changes. */
   readonly selectedLines = computed(() => {
     const view = this.category();
-    return positionLines(this.lists[view](), view === 'tab1', this.decimal);
+    return positionLines(this.lists[view](), view === 'tab1', this.locale);
   });
   readonly hasRows = computed(() => Object.values(this.lists).some((list) => list().length > 0));
 
@@ -136,14 +136,17 @@ export class ClientPositionBalancePage extends BackOfficePage implements OnInit 
     this.postData[field] = typeof value === 'number' && Number.isFinite(value) ? value : '';
   }
 
-  /** The table's one click (and Enter) listener: an account link opens that client's page. */
+  /** The table's one click (and Enter) listener: a tap anywhere in an account's cell opens that client's page. */
   accountClicked(event: Event): void {
-    const row = event.target instanceof Element ? event.target.closest('a.account')?.closest('tr') : null;
+    const row =
+      event.target instanceof Element ? event.target.closest('td.account-cell')?.closest('tr') : null;
     const line = row ? this.selectedLines()[row.sectionRowIndex] : undefined;
     if (line) this.openClientInfo(line.row.AcctNo);
   }
 
-  openClientInfo(account: string): void {
-    void this.router.navigate(['/ls-client-info', account]);
+  /** A row without a usable account (none, "." or "..") opens nothing rather than a wrong address. */
+  openClientInfo(account: unknown): void {
+    if (pathSegment(account) === null) return;
+    void this.router.navigate(['/ls-client-info', String(account)]);
   }
 }

@@ -5,13 +5,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { UserData } from '../../services/api.model';
-import { FrameHarness, settle as settleFixture } from '../../shared/back-office/testing/frame-harness';
+import {
+  FrameHarness,
+  dealer,
+  settle as settleFixture,
+} from '../../shared/back-office/testing/frame-harness';
 import { MarketTradeTable, SalesTradeRow } from '../market-trade.model';
 import { CommisionPageModule } from './commision.module';
 import { CommisionPage } from './commision.page';
-
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as unknown as UserData;
 
 const trade = (over: Partial<SalesTradeRow> = {}): SalesTradeRow =>
   ({
@@ -107,7 +108,7 @@ describe('CommisionPage', () => {
     await open();
     expect(el().querySelector('ion-title')?.textContent).toBe('回佣詳情 (B456)');
     expect(page.ReportMonth().map((m) => m.MonthStr)).toEqual(['2024-03', '2024-02']);
-    expect([...el().querySelectorAll('.empty-state p')].map((p) => p.textContent)).toEqual([
+    expect([...el().querySelectorAll('app-empty-state p')].map((p) => p.textContent)).toEqual([
       'Please select filter',
       'No record found',
     ]);
@@ -209,7 +210,7 @@ describe('CommisionPage', () => {
     expectOne('AuditLog/SaveActionLog').flush({});
     await settle();
     expect(el().querySelector('table')).toBeNull();
-    expect(el().querySelector('.empty-state')).not.toBeNull();
+    expect(el().querySelector('app-empty-state')).not.toBeNull();
   });
 
   it.each([['{"commisionHKD":'], ['"No data"'], ['[]']])(

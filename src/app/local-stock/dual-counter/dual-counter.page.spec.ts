@@ -6,12 +6,15 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../../../environments/environment';
 import { SessionValue, UserData } from '../../services/api.model';
 import { DualCounterRow } from '../../services/dualcounter.model';
-import { FrameHarness, settle as settleFixture } from '../../shared/back-office/testing/frame-harness';
+import {
+  FrameHarness,
+  dealer,
+  settle as settleFixture,
+} from '../../shared/back-office/testing/frame-harness';
 import { DualCounterPageModule } from './dual-counter.module';
 import { DualCounterPage } from './dual-counter.page';
 
 const ae = { id: 1, username: 'A123', aecode: '', userAccess: 'AE' } as unknown as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as unknown as UserData;
 
 const holding = (over: Partial<DualCounterRow> = {}): DualCounterRow => ({
   serverDate: '2024-03-05T09:30:00',

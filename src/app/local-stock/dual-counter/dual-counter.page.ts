@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, LOCALE_ID, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -7,7 +6,7 @@ import { DualCounterQuery, DualCounterRow } from '../../services/dualcounter.mod
 import { DualcounterService } from '../../services/dualcounter.service';
 import { BackOfficePage, backOfficeSettings, putAeCode } from '../../shared/back-office/back-office-page';
 import { parseMessage, recordListOf } from '../../shared/back-office/reply';
-import { localDateTime } from '../../shared/back-office/server-date';
+import { dayText } from '../../shared/back-office/figures';
 
 const SETTINGS = backOfficeSettings({
   title: '雙櫃台股票轉換',
@@ -34,11 +33,9 @@ export class DualCounterPage extends BackOfficePage {
   readonly errorMes = signal('');
 
   /** The time row: the first holding's `serverDate` with its own day and time, or as sent when it is no date-time. */
-  readonly dataTime = computed(() => {
-    const text = this.dualCounterds()[0]?.serverDate;
-    const time = localDateTime(text);
-    return time ? formatDate(time, 'dd/MM/yyyy HH:mm:ss', this.locale) : String(text ?? '');
-  });
+  readonly dataTime = computed(() =>
+    dayText(this.dualCounterds()[0]?.serverDate, 'dd/MM/yyyy HH:mm:ss', this.locale),
+  );
 
   constructor() {
     super(SETTINGS);

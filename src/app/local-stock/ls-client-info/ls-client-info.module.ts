@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { LsClientInfoPageRoutingModule } from './ls-client-info-routing.module';
 import { LsClientInfoPage } from './ls-client-info.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, LsClientInfoPageRoutingModule],
+  imports: [IonContent, BackOfficeHeaderComponent, LsClientInfoPageRoutingModule],
   declarations: [LsClientInfoPage],
 })
 export class LsClientInfoPageModule {}

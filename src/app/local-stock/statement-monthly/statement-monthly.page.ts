@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+/** Holds the place of the combined monthly statement screen; it asks for nothing. */
 @Component({
   selector: 'app-statement-monthly',
   templateUrl: './statement-monthly.page.html',

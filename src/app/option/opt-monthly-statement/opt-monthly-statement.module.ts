@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
+import { OPTION_STATEMENT_PAGE_IMPORTS } from '../option-statement/option-statement-page';
 import { OptMonthlyStatementPageRoutingModule } from './opt-monthly-statement-routing.module';
 import { OptMonthlyStatementPage } from './opt-monthly-statement.page';
 
 @NgModule({
-  imports: [IonContent, OptMonthlyStatementPageRoutingModule],
+  imports: [OPTION_STATEMENT_PAGE_IMPORTS, OptMonthlyStatementPageRoutingModule],
   declarations: [OptMonthlyStatementPage],
 })
 export class OptMonthlyStatementPageModule {}

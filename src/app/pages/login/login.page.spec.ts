@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { UserData } from '../../services/api.model';
 import { AuthService } from '../../services/auth.service';
 import { HomeService } from '../../services/home.service';
+import { onFirstUse } from '../../services/first-use';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { LoginPage } from './login.page';
@@ -42,7 +44,8 @@ describe('LoginPage', () => {
   let menuReply: () => Observable<unknown>;
   let failStore: string | null;
 
-  function create(): LoginPage {
+  /** The page with the fakes; `providers` come last and replace any of them. */
+  function create(providers: unknown[] = []): LoginPage {
     const post = (path: string, answer: () => Observable<unknown>) => (body: Record<string, unknown>) => {
       events.push('post ' + path);
       bodies.push(structuredClone(body));
@@ -94,6 +97,7 @@ describe('LoginPage', () => {
             navigate: async (commands: string[]) => void events.push('navigate ' + commands.join('/')),
           },
         },
+        ...(providers as never[]),
       ],
     });
     return TestBed.runInInjectionContext(() => new LoginPage());
@@ -203,6 +207,51 @@ describe('LoginPage', () => {
     failStore = 'userData';
     await signIn('tm.chan@veltmark.test', 'Ae#2026pass');
     expect(events).toEqual(['loading Loading', 'post Login/Admin', 'dismiss']);
+  });
+
+  it('signs in without the overlay when its component does not arrive, and asks for it again on the next tap', async () => {
+    const loadingController = {
+      create: async () => {
+        events.push('loading Loading');
+        return { present: async () => undefined, dismiss: async () => void events.push('dismiss') };
+      },
+    };
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(loadingController);
+    loginReply = refused;
+    const page = create([{ provide: OverlayControllers, useValue: { loading: onFirstUse(load) } }]);
+    page.postData = { email: 'tm.chan@veltmark.test', upassword: 'Ae#2026pass' };
+    await page.loginAction();
+    expect(events).toEqual(['post Login/Admin', 'toast Invalid email or password.']);
+
+    events = [];
+    loginReply = accepted;
+    await page.loginAction();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(events.slice(0, 2)).toEqual(['loading Loading', 'post Login/Admin']);
+    expect(events).toContain('navigate home');
+  });
+
+  it('starts one sign-in for two taps, even before its overlay is up', async () => {
+    const reply = new Subject<unknown>();
+    loginReply = () => reply;
+    const page = create();
+    page.postData = { email: 'tm.chan@veltmark.test', upassword: 'Ae#2026pass' };
+    const first = page.loginAction();
+    const second = page.loginAction();
+    await second;
+    await vi.waitFor(() => expect(events).toContain('post Login/Admin'));
+    reply.next({ Success: false, Message: 'Invalid email or password.' });
+    reply.complete();
+    await first;
+    expect(events.filter((event) => event.startsWith('post'))).toEqual(['post Login/Admin']);
+    await page.loginAction();
+    expect(events.filter((event) => event.startsWith('post'))).toEqual([
+      'post Login/Admin',
+      'post Login/Admin',
+    ]);
   });
 
   it('switches the eye and the password view together', () => {

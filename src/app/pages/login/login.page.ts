@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -9,6 +8,7 @@ import { AuthConstants } from '../../config/auth-constants';
 import { ApiEnvelope, MenuEntry, UserData, isUserData } from '../../services/api.model';
 import { AuthService } from '../../services/auth.service';
 import { HomeService } from '../../services/home.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { isEmail } from './email-rule';
@@ -41,7 +41,7 @@ export class LoginPage {
   private readonly homeService = inject(HomeService);
   private readonly storageService = inject(StorageService);
   private readonly toastService = inject(ToastService);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
 
   postData: AdminLoginRequest = { email: '', upassword: '' };
@@ -49,6 +49,8 @@ export class LoginPage {
   passwordToggleIcon: 'eye' | 'eye-off' = 'eye';
   readonly clearEmailIcon = 'close-circle';
   readonly isEmail = isEmail;
+  /** From a tap on "Login" until its sign-in has ended; the overlay covers the screen meanwhile. */
+  private signingIn = false;
 
   constructor() {
     addIcons({ closeCircle, eye, eyeOff });
@@ -77,13 +79,32 @@ export class LoginPage {
       void this.toastService.presentToast('Please enter valid email.');
       return;
     }
-    const loading = await this.loadingController.create({ message: 'Loading' });
-    await loading.present();
-    await this.loginFunction(loading);
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.loginFunction(await this.presentLoading());
+    } finally {
+      this.signingIn = false;
+    }
   }
 
-  async loginFunction(loading: HTMLIonLoadingElement): Promise<void> {
-    const dismiss = () => void loading.dismiss().catch(() => undefined);
+  /**
+   * The "Loading" overlay, whose component loads on the first tap. Should it not arrive, the sign-in
+   * goes on without it (a second tap still starts nothing), and the next tap asks for it again.
+   */
+  private async presentLoading(): Promise<HTMLIonLoadingElement | null> {
+    let loading: HTMLIonLoadingElement;
+    try {
+      loading = await (await this.overlays.loading()).create({ message: 'Loading' });
+    } catch {
+      return null;
+    }
+    await loading.present().catch(() => undefined);
+    return loading;
+  }
+
+  async loginFunction(loading: HTMLIonLoadingElement | null): Promise<void> {
+    const dismiss = () => void loading?.dismiss().catch(() => undefined);
     const request = this.postData;
     let reply: ApiEnvelope | null;
     try {

@@ -159,7 +159,7 @@ describe('MessagesPage', () => {
     fixture.componentInstance.postData.filter = 'Group';
     expect(bodies).toHaveLength(1);
     await enter(fixture);
-    session.next({ ...admin });
+    session.next({ ...admin, id: 202 } as UserData);
     await settle(fixture);
     expect(bodies.slice(1).map((body) => [body['status'], body['filter']])).toEqual([
       ['0', 'Group'],

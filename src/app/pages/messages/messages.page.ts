@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
-import { Subscription, skip } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { SessionValue } from '../../services/api.model';
 import { AuthService } from '../../services/auth.service';
@@ -14,6 +14,7 @@ import {
   sessionId,
 } from '../../services/tour.model';
 import { reservationLink } from '../tour-shared/tour-links';
+import { sessionChanges } from '../tour-shared/session-changes';
 import { TourOverlays } from '../tour-shared/tour-overlays';
 
 /** The Reservation tab: every reservation for a status and a search text, in the back end's groups. */
@@ -42,7 +43,7 @@ export class MessagesPage implements OnInit, OnDestroy, ViewWillEnter {
 
   /** One listener for the tab's whole life; the value held at subscription is taken on entry instead. */
   ngOnInit(): void {
-    this.subscription = this.authService.userData$.pipe(skip(1)).subscribe((value) => {
+    this.subscription = sessionChanges(this.authService.userData$, () => this.authUser).subscribe((value) => {
       this.takeUser(value);
       void this.getData();
     });

@@ -143,7 +143,7 @@ describe('RegistrationPage', () => {
     await enter(fixture);
     fixture.componentInstance.postData.isStatus = '1';
     await enter(fixture);
-    session.next({ ...admin });
+    session.next({ ...admin, id: 202 } as UserData);
     await settle(fixture);
     expect(bodies).toEqual(['{"isStatus":"99"}', '{"isStatus":"1"}', '{"isStatus":"1"}']);
   });

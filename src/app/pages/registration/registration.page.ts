@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
-import { Subscription, skip } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { SessionValue } from '../../services/api.model';
 import { AuthService } from '../../services/auth.service';
@@ -13,6 +13,7 @@ import {
   registrationBadge,
 } from '../../services/tour.model';
 import { registrationLink } from '../tour-shared/tour-links';
+import { sessionChanges } from '../tour-shared/session-changes';
 import { TourOverlays } from '../tour-shared/tour-overlays';
 
 /** The partners' registrations by status; the Registration tab and the root route `registration`. */
@@ -41,7 +42,7 @@ export class RegistrationPage implements OnInit, OnDestroy, ViewWillEnter {
 
   /** One listener for the page's whole life; the value held at subscription is taken on entry instead. */
   ngOnInit(): void {
-    this.subscription = this.authService.userData$.pipe(skip(1)).subscribe((value) => {
+    this.subscription = sessionChanges(this.authService.userData$, () => this.authUser).subscribe((value) => {
       this.authUser = value;
       void this.getData();
     });

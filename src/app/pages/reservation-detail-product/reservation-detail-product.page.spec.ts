@@ -77,6 +77,21 @@ describe('ReservationDetailProductPage', () => {
   });
 
   it.each([
+    ['javascript:alert(1)'],
+    ['data:image/svg+xml,<svg onload="alert(1)"></svg>'],
+    ['file:///etc/passwd'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['/images/products/jungfraujoch.svg'],
+    [''],
+    [null],
+  ])('a picture address %j that is no web address shows no picture', async (image) => {
+    reply = () => of(product({ image: image as string }));
+    const fixture = await create();
+    expect(el(fixture).querySelector('.product-name')?.textContent).toContain('Jungfraujoch');
+    expect(el(fixture).querySelector('img')).toBeNull();
+  });
+
+  it.each([
     [120, 'CHF 120.00/pax', 'CHF 60.00/pax'],
     [45.5, 'CHF 45.50/pax', 'CHF 22.75/pax'],
     [1500, 'CHF 1,500.00/pax', 'CHF 750.00/pax'],

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { ProductService } from '../../services/product.service';
 import { ProductRecord } from '../../services/tour.model';
+import { webAddress } from '../../shared/links/links';
 import { TourRecordPage } from '../tour-shared/tour-record-page';
 
 /** The tour product a reservation books: picture, description and prices. */
@@ -14,6 +15,11 @@ import { TourRecordPage } from '../tour-shared/tour-record-page';
 })
 export class ReservationDetailProductPage extends TourRecordPage<ProductRecord> {
   private readonly productService = inject(ProductService);
+
+  /** The picture's address when it is a web address; anything else (javascript:, data:, file:) shows none. */
+  get picture(): string | null {
+    return webAddress(this.productds?.image);
+  }
 
   /** Half the adult price: what a child of 6 to 15 pays. */
   get childPrice(): number {

@@ -383,7 +383,8 @@ describe('ReservationDetailPage', () => {
       'http://localhost:3100/Voucher/5003/evoucher-5003.pdf',
       'http://localhost:3100/Voucher/5003/evoucher-5003.pdf',
     ],
-    ['https://files.example.com/v.pdf', 'https://files.example.com/v.pdf'],
+    // On another server: the host page's policy would refuse it half-way.
+    ['https://files.example.com/v.pdf', null],
     ['Voucher/5003/e.pdf', 'http://localhost:3100/Voucher/5003/e.pdf'],
     ['javascript:alert(1)', null],
     ['data:application/pdf;base64,JVBERi0=', null],
@@ -398,7 +399,7 @@ describe('ReservationDetailPage', () => {
     expect(viewer(fixture)?.src() ?? null).toBe(shown);
   });
 
-  it('an upload answered with an address that is not http(s) loads nothing', async () => {
+  it('an upload answered with an address that is not on the back end loads nothing', async () => {
     const fixture = await create();
     await openVoucher(fixture);
     upload = () => of({ Success: true, Message: 'javascript:alert(document.cookie)' });

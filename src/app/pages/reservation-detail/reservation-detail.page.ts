@@ -147,7 +147,7 @@ export class ReservationDetailPage extends PdfZoomPage implements OnInit, OnDest
       () => this.reservationService.Upload(form),
       (reply) => {
         if (isRecord(reply) && reply['Success'] === true) {
-          // Only an http(s) address (or one under the base URL) reaches the viewer.
+          // Only an address on the back end's server reaches the viewer.
           this.pdfSrc = loadablePdfUrl(reply['Message']);
           const input = this.ticketFile()?.nativeElement;
           if (input) input.value = '';

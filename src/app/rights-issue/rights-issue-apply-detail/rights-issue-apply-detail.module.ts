@@ -1,14 +1,20 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
+import { InfoTableComponent } from '../shared/info-table.component';
 import { RightsIssueApplyDetailPageRoutingModule } from './rights-issue-apply-detail-routing.module';
 import { RightsIssueApplyDetailPage } from './rights-issue-apply-detail.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, RightsIssueApplyDetailPageRoutingModule],
+  imports: [
+    BackOfficeHeaderComponent,
+    EmptyStateComponent,
+    InfoTableComponent,
+    IonContent,
+    RightsIssueApplyDetailPageRoutingModule,
+  ],
   declarations: [RightsIssueApplyDetailPage],
 })
 export class RightsIssueApplyDetailPageModule {}

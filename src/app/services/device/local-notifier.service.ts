@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
 
 import { isNativePlatform } from './native';
 
@@ -9,13 +8,14 @@ export interface LocalNotice {
   data: Record<string, unknown>;
 }
 
-/** Shows a notice that arrived while the app was open. */
+/** Shows a notice that arrived while the app was open; the plugin loads on the first notice inside the shell. */
 @Injectable({ providedIn: 'root' })
 export class LocalNotifierService {
   private nextId = 1;
 
   async schedule(notice: LocalNotice): Promise<void> {
     if (!isNativePlatform()) return;
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
     await LocalNotifications.schedule({
       notifications: [{ id: this.nextId++, title: notice.title, body: notice.body, extra: notice.data }],
     });

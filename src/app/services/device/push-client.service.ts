@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { Observable, Subject, fromEvent, map } from 'rxjs';
 
 import { PushNotice } from '../api.model';
+import { onFirstUse } from '../first-use';
 import { isNativePlatform } from './native';
 
 /** The push-notification client: the device token and the notices, tapped or received in the foreground. */
@@ -33,12 +34,12 @@ export class BrowserPushClient extends PushClient {
   }
 }
 
+/** The shell's push plugin, loaded when the client is made (at start-up, inside the shell only). */
 class NativePushClient extends PushClient {
   private readonly notices = new Subject<PushNotice>();
   readonly notices$ = this.notices.asObservable();
-
-  constructor() {
-    super();
+  private readonly plugin = onFirstUse<PushNotificationsPlugin>(async () => {
+    const { PushNotifications } = await import('@capacitor/push-notifications');
     void PushNotifications.addListener('pushNotificationReceived', (n) =>
       this.notices.next({ ...(n.data as object), title: n.title, body: n.body, wasTapped: false }),
     );
@@ -50,9 +51,16 @@ class NativePushClient extends PushClient {
         wasTapped: true,
       }),
     );
+    return PushNotifications;
+  });
+
+  constructor() {
+    super();
+    this.plugin().catch((err: unknown) => console.log('Push notices not received', err));
   }
 
   async getToken(): Promise<string> {
+    const PushNotifications = await this.plugin();
     const permission = await PushNotifications.requestPermissions();
     if (permission.receive !== 'granted') throw new Error('Push permission ' + permission.receive);
     return new Promise<string>((resolve, reject) => {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 
 import { SessionValue, UserData } from '../../services/api.model';
@@ -14,6 +14,7 @@ import {
 } from './back-office-page';
 import { Confirmation } from './back-office.service';
 import { parseMessage } from './reply';
+import { inZone } from './testing/device-zone';
 import { FakeReply, FrameHarness, failure, settle } from './testing/frame-harness';
 
 // ---------------------------------------------------------------------------------------------
@@ -31,7 +32,7 @@ const frame = new FrameHarness<{ data: FakeReply }>({
 /** The stand-in of each request; a test swaps one for a failure or a subject it answers itself. */
 const backend = frame.replies;
 const { steps, records, overlays, alerts, session, auth, toast, storage, loadingController } = frame;
-const router = { url: '/probe' };
+const router = { url: '/probe', events: new Subject<unknown>() };
 
 @Component({ selector: 'app-probe', template: '' })
 class ProbePage extends BackOfficePage {
@@ -80,6 +81,10 @@ class ProbePage extends BackOfficePage {
     return this.submitOnce(question, send);
   }
 
+  log(action: string, scope: 'page' | 'to the end'): Promise<boolean> {
+    return this.writeRecord(action, 'silent', scope);
+  }
+
   follow<T>(source: Observable<T>) {
     return this.call(source);
   }
@@ -87,18 +92,9 @@ class ProbePage extends BackOfficePage {
   acceptedOf<T>(source: Observable<T>) {
     return this.accepted(source);
   }
-}
 
-/** Runs `work` with the device time zone set to `zone` (the test runner reads TZ afresh on change). */
-async function inZone(zone: string, work: () => Promise<void> | void): Promise<void> {
-  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-  const before = env['TZ'];
-  env['TZ'] = zone;
-  try {
-    await work();
-  } finally {
-    if (before === undefined) delete env['TZ'];
-    else env['TZ'] = before;
+  followWith<T>(source: Observable<T>, take: (reply: T) => void) {
+    return this.followUp(source, take);
   }
 }
 
@@ -345,6 +341,76 @@ describe('BackOfficePage opening', () => {
   });
 });
 
+describe('BackOfficePage while the user leaves it', () => {
+  const leave = () => {
+    router.events.next(new NavigationStart(2, '/home/feed'));
+  };
+
+  it.each([[{ equal: '/probe' }], ['every value']] as const)(
+    'takes no session value from the start of a navigation away (%j)',
+    async (routeCheck) => {
+      await open({ routeCheck });
+      steps.length = 0;
+      leave();
+      // The home shell hands on the record before the navigation has ended.
+      session.next(user('dealer'));
+      await settle();
+      expect(steps).toEqual([]);
+      expect(page.pageTitle()).toBe('雙櫃台股票轉換');
+    },
+  );
+
+  it.each([
+    ['is cancelled', () => new NavigationCancel(2, '/home/feed', 'guard')],
+    ['ends back at its address', () => new NavigationEnd(3, '/probe', '/probe')],
+  ])('acts on values again once the navigation away %s', async (_, end) => {
+    await open({ routeCheck: 'every value' });
+    leave();
+    router.events.next(end());
+    session.next(user('dealer'));
+    await settle();
+    expect(records.map((r) => r['loginId'])).toEqual(['AE01', 'D77']);
+  });
+
+  it('stays away once the navigation away has ended elsewhere', async () => {
+    await open({ routeCheck: 'every value' });
+    leave();
+    router.url = '/home/feed';
+    router.events.next(new NavigationEnd(2, '/home/feed', '/home/feed'));
+    session.next(user('dealer'));
+    await settle();
+    expect(records.length).toBe(1);
+    expect(await page.runQuery()).toBe(false);
+    expect(overlays).toEqual([]);
+  });
+
+  it('cuts off the opening under way, so no first list and no overlay follow', async () => {
+    const serverDate = new Subject<unknown>();
+    backend.serverDate = () => serverDate;
+    await open({ routeCheck: 'every value', publicAddress: false, openRecord: 'none' });
+    leave();
+    expect(serverDate.observed).toBe(false);
+    serverDate.next({ Message: '2024-03-05T00:00:00' });
+    await settle();
+    expect(steps).toEqual(['token', 'server date']);
+    expect(overlays).toEqual([]);
+  });
+
+  it('cuts off a query under way; its overlay closes', async () => {
+    await open();
+    const data = new Subject<unknown>();
+    backend.data = () => data;
+    const done = page.runQuery();
+    await settle();
+    leave();
+    data.next({ Message: '{"rows":[]}' });
+    expect(await done).toBe(false);
+    expect(page.shown).toBe('before');
+    expect(overlays).toEqual([{ shown: true, closed: true }]);
+    expect(toast.presentToast).not.toHaveBeenCalled();
+  });
+});
+
 describe('BackOfficePage opening failures', () => {
   type Case = [
     string,
@@ -358,10 +424,17 @@ describe('BackOfficePage opening failures', () => {
     ['server date 500', { serverDate: () => failure(500) }, {}, 'toast', ['token', 'server date']],
     ['server date unreachable', { serverDate: () => failure(0) }, {}, 'toast', ['token', 'server date']],
     [
-      'server date 401 on a silent page',
-      { serverDate: () => failure(401) },
+      'server date 500 on a silent page',
+      { serverDate: () => failure(500) },
       { serverDate: 'silent' },
       'nothing',
+      ['token', 'server date'],
+    ],
+    [
+      'server date 401 on a silent page, which still ends the session',
+      { serverDate: () => failure(401) },
+      { serverDate: 'silent' },
+      'alert',
       ['token', 'server date'],
     ],
     [
@@ -504,10 +577,28 @@ describe('BackOfficePage query', () => {
   });
 
   it.each([
+    [false, ['overlay shown', 'check', 'overlay closed']],
+    [true, ['overlay shown', 'check', 'send', 'take', 'record VIEW', 'overlay closed']],
+  ])('a check under the overlay that answers %s', async (passes, expected) => {
+    await open();
+    steps.length = 0;
+    records.length = 0;
+    const check = () => {
+      steps.push('check');
+      return passes;
+    };
+    expect(await page.runQuery({ check })).toBe(passes);
+    expect(steps).toEqual(expected);
+    expect(overlays[0].closed).toBe(true);
+    expect(records.length).toBe(passes ? 1 : 0);
+  });
+
+  it.each([
     [401, 'standard', 'alert'],
     [500, 'standard', 'toast'],
     [0, 'standard', 'toast'],
-    [401, 'silent', 'nothing'],
+    [500, 'silent', 'nothing'],
+    [401, 'silent', 'alert'],
   ] as const)(
     'a request failing with %s (%s) is reported by %s, keeps what shows and writes no VIEW',
     async (status, how, report) => {
@@ -621,7 +712,7 @@ describe('BackOfficePage query', () => {
 
   it.each([
     ['fails', () => failure(500), ['toast', 'failed']],
-    ['fails silently', () => failure(401), ['failed']],
+    ['fails silently', () => failure(500), ['failed']],
     ['answers no usable JSON', () => of({ Message: '<html>' }), []],
     ['answers', () => of({ Message: '{"rows":[]}' }), []],
   ] as const)('the failed step of a query runs only when the request %s', async (name, reply, expected) => {
@@ -649,6 +740,32 @@ describe('BackOfficePage query', () => {
     await done;
     expect(failed).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['answers', () => of({ Message: '{"total":3}' }), ['take second', 'take third', 'record VIEW'], []],
+    ['fails', () => failure(500), [], ['Network Issue.']],
+  ] as const)(
+    'followUp: a second request that %s is taken in, or reported and the requests behind it not made',
+    async (_, second, taken, shownToasts) => {
+      await open();
+      steps.length = 0;
+      const third = vi.fn(() => of({ Message: '{}' }));
+      const done = page.runQuery({
+        take: async (reply) => {
+          page.shown = parseMessage(reply);
+          return (
+            (await page.followWith(second(), () => steps.push('take second'))) &&
+            (await page.followWith(third(), () => steps.push('take third')))
+          );
+        },
+      });
+      expect(await done).toBe(taken.length > 0);
+      expect(steps.filter((step) => step.startsWith('take') || step.startsWith('record'))).toEqual(taken);
+      expect(third).toHaveBeenCalledTimes(taken.length > 0 ? 1 : 0);
+      expect(frame.toasts).toEqual(shownToasts);
+      expect(overlays.at(-1)?.closed).toBe(true);
+    },
+  );
 
   it('a query without a VIEW record, such as a first list, writes none', async () => {
     await open();
@@ -703,6 +820,23 @@ describe('BackOfficePage submissions', () => {
     expect(auth.sessionTimeout).toHaveBeenCalledTimes(timeouts);
     expect(toast.presentToast).toHaveBeenCalledTimes(toasts);
   });
+
+  it.each([
+    ['page', false, 'is cut off'],
+    ['to the end', true, 'is still written'],
+  ] as const)(
+    'an audit record of scope "%s" under way when the page is destroyed %s',
+    async (scope, written, _) => {
+      await open();
+      const record = new Subject<unknown>();
+      backend.record = () => record;
+      const done = page.log('Approve OAO for CHAN', scope);
+      fixture.destroy();
+      record.next({ Success: true });
+      record.complete();
+      expect(await done).toBe(written);
+    },
+  );
 
   it('asks "Are you sure" with Yes then No, not dismissed by a tap outside, and sends once on Yes', async () => {
     await open();

@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { Observable, ReplaySubject, firstValueFrom, takeUntil } from 'rxjs';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import { Observable, ReplaySubject, Subject, firstValueFrom, merge, takeUntil } from 'rxjs';
 
 import { AuthConstants } from '../../config/auth-constants';
 import { ActionLogRecord, SessionValue, UserData, isUserData } from '../../services/api.model';
@@ -16,7 +16,8 @@ import { serverDateIso } from './server-date';
 /**
  * Which values of the session subject a page acts on: only while the router's whole current address
  * equals its path (a query text or fragment fails), while the address contains a text, on every value,
- * or none at all (the page does not listen and has no opening).
+ * or none at all (the page does not listen and has no opening). Whatever the check, a page takes no
+ * value while the user is leaving it or away from it (see `BackOfficePage`).
  */
 export type RouteCheck = { equal: string } | { contains: string } | 'every value' | 'does not listen';
 
@@ -77,6 +78,11 @@ export type Answer<T> = { reply: T } | { failure: unknown } | { ended: true };
 
 /** One query: what is sent once the overlay shows, and how the reply is taken in. */
 export interface QueryRun<T = unknown> {
+  /**
+   * A check made once the overlay shows, on the pages that check their filters under it; answering
+   * false closes the overlay and sends nothing (the check shows its own toast).
+   */
+  check?: () => boolean;
   send: () => Observable<T>;
   /**
    * Takes the reply into the page. Throwing (a `Message` that is no usable JSON) leaves the rest undone,
@@ -109,8 +115,9 @@ export function sessionAeCode(value: SessionValue): string | undefined {
 
 /**
  * The life that every back-office page shares, written once. A page extends this class, passes its
- * settings to `super`, writes the AE code into its request records in `useAeCode` and uses `query`,
- * `submitOnce`, `call` and `failureRule` for its own requests. What a template shows lives in signals
+ * settings to `super`, writes the AE code into its request records in `useAeCode` and uses `query`
+ * (with `followUp` for a query of several requests), `submitOnce`, `call` and `failureRule` for its own
+ * requests. What a template shows lives in signals
  * (the frame's own state does), so it renders after any asynchronous answer.
  *
  * Opening: from `ngOnInit` on, every value of the session subject that passes the route check runs the
@@ -119,6 +126,11 @@ export function sessionAeCode(value: SessionValue): string | undefined {
  * zone), look up the public address, write the opening record, load the first filter lists. Each step
  * waits for the one before. `onSessionValue` sees every value, also one that fails the route check.
  * The listener, and every request of an opening or query under way, ends when the page is destroyed.
+ * A page acts only while it is the screen shown: from the start of a navigation to another address
+ * until one back to the page's own ends, it takes no session value (not even on "every value") and its
+ * opening or query under way is cut off. The home shell hands on the session record while the user
+ * is already leaving a page, and the kit keeps a left page for a while, so without this a page the
+ * user has left would reload with its overlay over another screen.
  *
  * Settings, with the common case that `backOfficeSettings` fills in when a page does not say:
  * - route check: the page's path exactly, a text the path contains, every value, or not listening;
@@ -130,6 +142,7 @@ export function sessionAeCode(value: SessionValue): string | undefined {
  * - "VIEW" record: after the reply (common), before the query, or none; its failure by nothing (common)
  *   or by the failure rule;
  * - overlay of a query with a "VIEW" record: closes with the reply (common) or once the record answered.
+ * A query may also carry a `check` made under its overlay (the pages that show it before checking).
  *
  * A query may also say how its failure is reported (`failure`) and what follows it (`failed`: the
  * margin-call list empties itself, so no list of an earlier filter stays under the new values).
@@ -162,6 +175,12 @@ export abstract class BackOfficePage implements OnInit {
 
   private readonly destroyed$ = new ReplaySubject<void>(1);
   private destroyed = false;
+  /** Fires when a navigation away from the page starts. */
+  private readonly leaving$ = new Subject<void>();
+  /** True from the start of a navigation away until one back to the page's own address ends. */
+  private away = false;
+  /** The address the page was opened at. */
+  private ownUrl = '';
 
   protected constructor(protected readonly settings: BackOfficeSettings) {
     this.postDataLog = { loginId: '', loginIp: '', accessPage: settings.accessPage, actionFunction: '' };
@@ -184,9 +203,22 @@ export abstract class BackOfficePage implements OnInit {
 
   ngOnInit(): void {
     if (this.settings.routeCheck === 'does not listen') return;
+    this.ownUrl = this.router.url;
+    this.router.events.pipe(takeUntil(this.destroyed$)).subscribe((event) => {
+      if (event instanceof NavigationStart && event.url !== this.ownUrl) {
+        this.away = true;
+        this.leaving$.next();
+      } else if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError
+      ) {
+        this.away = this.router.url !== this.ownUrl;
+      }
+    });
     this.auth.userData$.pipe(takeUntil(this.destroyed$)).subscribe((value) => {
       this.onSessionValue(value);
-      if (this.passesRouteCheck()) void this.open(value);
+      if (!this.away && this.passesRouteCheck()) void this.open(value);
     });
   }
 
@@ -214,17 +246,40 @@ export abstract class BackOfficePage implements OnInit {
   }
 
   /**
-   * Runs a request to its answer. Scope "page" cuts it off (cancelling it) when the page is destroyed;
-   * "to the end" lets it finish, as a submission must.
+   * Runs a request to its answer. Scope "page" cuts it off (cancelling it) when the page is destroyed
+   * or left; "to the end" lets it finish, as a submission must.
    */
   protected async call<T>(source: Observable<T>, scope: 'page' | 'to the end' = 'page'): Promise<Answer<T>> {
-    const request = scope === 'page' ? source.pipe(takeUntil(this.destroyed$)) : source;
+    if (scope === 'page' && this.ended) return { ended: true };
+    const request = scope === 'page' ? source.pipe(takeUntil(merge(this.destroyed$, this.leaving$))) : source;
     try {
       return { reply: await firstValueFrom(request) };
     } catch (error) {
-      if (scope === 'page' && this.destroyed) return { ended: true };
+      if (scope === 'page' && this.ended) return { ended: true };
       return { failure: error };
     }
+  }
+
+  /** True once the page is destroyed, and while the user is away from it. */
+  private get ended(): boolean {
+    return this.destroyed || this.away;
+  }
+
+  /**
+   * One more request of a query of several, inside its `take`: the reply is taken in, or a failure is
+   * reported (by the failure rule unless given) and the requests behind it are not made. Answers whether
+   * the reply was taken in, so a `take` can answer it; a `take` here that throws stops the query too.
+   */
+  protected async followUp<T>(
+    source: Observable<T>,
+    take: (reply: T) => void,
+    failure: FailureReport = 'standard',
+  ): Promise<boolean> {
+    const answer = await this.call(source);
+    if ('failure' in answer) this.backOffice.report(answer.failure, failure);
+    if (!('reply' in answer)) return false;
+    take(answer.reply);
+    return true;
   }
 
   protected failureRule(error: unknown): void {
@@ -237,13 +292,14 @@ export abstract class BackOfficePage implements OnInit {
    * it too and writes no "VIEW" record. The overlay closes in every case. Answers whether the reply was taken in.
    */
   protected async query<T>(run: QueryRun<T>): Promise<boolean> {
-    if (this.destroyed) return false;
+    if (this.ended) return false;
     const view = (run.view ?? true) && this.settings.viewRecord !== 'none';
     if (view && this.settings.viewRecord === 'before the query') {
       if (!(await this.writeRecord('VIEW', this.settings.viewRecordFailure))) return false;
     }
     const close = await this.backOffice.showOverlay();
     try {
+      if (run.check && !run.check()) return false;
       const answer = await this.call(run.send());
       if (!('reply' in answer)) {
         if ('failure' in answer) {
@@ -306,10 +362,17 @@ export abstract class BackOfficePage implements OnInit {
     return undefined;
   }
 
-  /** Posts the audit record with `action`; answers whether it was answered. */
-  protected async writeRecord(action: string, failure: FailureReport): Promise<boolean> {
+  /**
+   * Posts the audit record with `action`; answers whether it was answered. The record of a submission
+   * the back end has taken is written "to the end", even when the page is left meanwhile.
+   */
+  protected async writeRecord(
+    action: string,
+    failure: FailureReport,
+    scope: 'page' | 'to the end' = 'page',
+  ): Promise<boolean> {
     this.postDataLog.actionFunction = action;
-    const answer = await this.call(this.auditlog.SaveActionLog(this.postDataLog, this.tokenData));
+    const answer = await this.call(this.auditlog.SaveActionLog(this.postDataLog, this.tokenData), scope);
     if ('failure' in answer) this.backOffice.report(answer.failure, failure);
     return 'reply' in answer;
   }
@@ -334,7 +397,7 @@ export abstract class BackOfficePage implements OnInit {
     this.useAeCode(aeCode);
 
     this.tokenData = await this.storage.get(AuthConstants.TOKEN).catch(() => false);
-    if (this.destroyed) return;
+    if (this.ended) return;
     if (settings.firstLists === 'after the token') this.loadFirstLists();
 
     if (settings.serverDate !== 'skipped') {
@@ -349,7 +412,7 @@ export abstract class BackOfficePage implements OnInit {
       if (today === undefined || earliest === undefined) return;
       this.dateToday.set(today);
       if (settings.keepsEarliestDate) this.dateMin.set(earliest);
-      if (!(await this.onServerDate()) || this.destroyed) return;
+      if (!(await this.onServerDate()) || this.ended) return;
     }
 
     if (settings.publicAddress) {

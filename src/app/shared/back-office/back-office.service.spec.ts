@@ -48,10 +48,12 @@ describe('BackOfficeService', () => {
     expect(toast.presentToast.mock.calls).toEqual(expected === 'toast' ? [['Network Issue.']] : []);
   });
 
-  it('reports nothing for a silent step', () => {
-    service.report({ status: 401 }, 'silent');
+  it('reports nothing for a silent step, but a 401 there still ends the session', () => {
     service.report({ status: 500 }, 'silent');
+    service.report({ status: 0 }, 'silent');
     expect(auth.sessionTimeout).not.toHaveBeenCalled();
+    service.report({ status: 401 }, 'silent');
+    expect(auth.sessionTimeout).toHaveBeenCalledTimes(1);
     expect(toast.presentToast).not.toHaveBeenCalled();
   });
 
@@ -88,11 +90,11 @@ describe('BackOfficeService', () => {
     });
   });
 
-  it('shows a refusal under its header with one "Okay"', async () => {
-    await service.replyAlert('Notice service is closed.', 'Okay', 'Warning');
+  it('shows a reply under its own header when one is given', async () => {
+    await service.replyAlert('3 emails sent.', 'Okay', 'Success');
     expect(created[0]).toEqual({
-      header: 'Warning',
-      message: 'Notice service is closed.',
+      header: 'Success',
+      message: '3 emails sent.',
       backdropDismiss: false,
       buttons: [{ text: 'Okay', role: 'confirm' }],
     });

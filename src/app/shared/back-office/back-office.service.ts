@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { AuthService } from '../../services/auth.service';
 import { ToastService } from '../../services/toast.service';
 
-/** How a failed step is reported: by the failure rule, or by nothing at all. */
+/** How a failed step is reported: by the failure rule, or by nothing (but a 401, which ends the session). */
 export type FailureReport = 'standard' | 'silent';
 
 /** A confirmation where a page departs from the common "Are you sure" with "Yes" before "No". */
@@ -42,8 +42,12 @@ export class BackOfficeService {
     else void this.toastService.presentToast('Network Issue.');
   }
 
+  /**
+   * A step whose failure is reported by nothing still ends the session on a 401: the back end has
+   * refused the session, and every later call would fail the same way with nothing said.
+   */
   report(error: unknown, how: FailureReport): void {
-    if (how === 'standard') this.failureRule(error);
+    if (how === 'standard' || failureStatus(error) === 401) this.failureRule(error);
   }
 
   toast(message: string): Promise<void> {

@@ -1,4 +1,14 @@
-import { UnusableReplyError, isRecord, listOf, parseMessage, recordListOf, recordOf } from './reply';
+import {
+  UnusableReplyError,
+  isRecord,
+  listOf,
+  parseMessage,
+  recordListOf,
+  recordListOrNull,
+  recordOf,
+  recordOrNull,
+  recordsIn,
+} from './reply';
 
 describe('reply helpers', () => {
   it.each([
@@ -26,9 +36,16 @@ describe('reply helpers', () => {
     ['recordListOf', recordListOf, [{ a: 1 }, { b: 2 }], true],
     ['recordListOf', recordListOf, [{ a: 1 }, null], false],
     ['recordListOf', recordListOf, [[1]], false],
+    ['recordListOrNull', recordListOrNull, [{ a: 1 }], true],
+    ['recordListOrNull', recordListOrNull, [1], false],
+    ['recordListOrNull', recordListOrNull, {}, false],
     ['recordOf', recordOf, { a: 1 }, true],
     ['recordOf', recordOf, [{ a: 1 }], false],
     ['recordOf', recordOf, null, false],
+    ['recordOrNull', recordOrNull, { a: 1 }, true],
+    ['recordOrNull', recordOrNull, null, true],
+    ['recordOrNull', recordOrNull, [{ a: 1 }], false],
+    ['recordOrNull', recordOrNull, 'null', false],
   ] as [string, (v: unknown) => unknown, unknown, boolean][])(
     '%s(%j) accepts = %s',
     (_, read, value, accepts) => {
@@ -38,9 +55,22 @@ describe('reply helpers', () => {
   );
 
   it.each([
+    [
+      [{ a: 1 }, null, 'x', [2], { b: 2 }],
+      [{ a: 1 }, { b: 2 }],
+    ],
+    [null, []],
+    [{ a: 1 }, []],
+  ])('recordsIn(%j) keeps the records: %j', (value, records) => expect(recordsIn(value)).toEqual(records));
+
+  it.each([
     [{}, true],
     [[], false],
     [null, false],
     ['x', false],
   ])('isRecord(%j) = %s', (value, expected) => expect(isRecord(value)).toBe(expected));
+});
+
+it('recordListOrNull keeps the JSON null of a list the back end did not make', () => {
+  expect(recordListOrNull(null)).toBeNull();
 });

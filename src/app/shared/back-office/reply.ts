@@ -36,8 +36,23 @@ export function recordListOf<T>(value: unknown): T[] {
   return list as T[];
 }
 
+/** The record the page expects, or null when the data is the JSON null (no report); throws for anything else. */
+export function recordOrNull(value: unknown): Record<string, unknown> | null {
+  return value === null ? null : recordOf(value);
+}
+
+/** The entries of a list field that are records; a field that is no list gives none (a table that shows empty). */
+export function recordsIn<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
 /** The record the page expects; throws when the data is something else. */
 export function recordOf(value: unknown): Record<string, unknown> {
   if (!isRecord(value)) throw new UnusableReplyError('The reply Message holds no record');
   return value;
+}
+
+/** A list of records, or null where the reply holds null (a list the back end did not make). */
+export function recordListOrNull<T>(value: unknown): T[] | null {
+  return value === null ? null : recordListOf<T>(value);
 }

@@ -1,4 +1,4 @@
-import { localDateTime, localDay, serverDateIso, serverDay } from './server-date';
+import { calendarDay, localDateTime, localDay, serverDateIso, serverDay } from './server-date';
 
 /** Runs `work` with the device time zone set to `zone` (the runtime reads TZ afresh when it changes). */
 function inZone(zone: string, work: () => void): void {
@@ -86,5 +86,21 @@ describe('localDateTime', () => {
 
   it.each([['2024-03-05T25:00:00'], ['soon'], [undefined]])('%j is no date-time', (text) => {
     expect(localDateTime(text)).toBeUndefined();
+  });
+});
+
+describe('calendarDay', () => {
+  it.each([
+    ['2026-12-24', '2026-12-24'],
+    ['2026-12-24T09:30:00', '2026-12-24'],
+    ['2026-12-24T00:00:00.000Z', '2026-12-24'],
+    ['2026-12-24T23:30:00+08:00', '2026-12-24'],
+    ['2026-12-24 16:00', '2026-12-24'],
+  ])('%s names %s in every device zone', (text, day) => {
+    for (const zone of ZONES) inZone(zone, () => expect([zone, calendarDay(text)]).toEqual([zone, day]));
+  });
+
+  it.each([[''], ['24-12-2026'], ['2026-02-30'], [null], [20261224]])('%j names no day', (text) => {
+    expect(calendarDay(text)).toBeUndefined();
   });
 });

@@ -7,6 +7,7 @@
 const SERVER_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const ZONED = /(?:Z|[+-]\d{2}:?\d{2})$/;
 
 function daysIn(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -56,6 +57,26 @@ export function localDateTime(text: unknown): Date | undefined {
   const date = new Date(+f.year, +f.month - 1, +f.day, +f.hour, +f.minute, +f.second, +f.millis);
   date.setFullYear(+f.year);
   return date;
+}
+
+/**
+ * The moment a date-time text names, as a device-local Date: a text with a zone (`Z`, `+08:00`) is
+ * converted into the device's zone, one without is read as device time. Undefined when it is no date-time.
+ */
+export function deviceDateTime(text: unknown): Date | undefined {
+  const local = localDateTime(text);
+  if (!local || !ZONED.test((text as string).trim())) return local;
+  return new Date((text as string).trim());
+}
+
+/**
+ * The calendar day (`yyyy-MM-dd`) that a date text names by its own fields, whatever its form (a day
+ * alone, a date-time with or without milliseconds or zone), or undefined when it is no date-time. Days
+ * in this form order as texts, so texts of different forms compare by the day they name.
+ */
+export function calendarDay(text: unknown): string | undefined {
+  const f = fieldsOf(text);
+  return f && `${f.year}-${f.month}-${f.day}`;
 }
 
 /** The day (`yyyy-MM-dd`) that a text from `serverDateIso` names; empty text for empty text. */

@@ -1,18 +1,20 @@
 import { environment } from '../../../environments/environment';
 
 /**
- * The address the viewer may fetch for `src`, or null. Only web addresses (http:, https:) and
- * addresses under the back end's base URL are loaded; a relative address is taken relative to that
- * base URL. Anything else (javascript:, data:, blob:, file:, an empty or unparsable text) loads nothing.
+ * The address the viewer may fetch for `src`, or null. Only addresses on the back end's server (the
+ * origin of its base URL, the one server the host page's content security policy lets the app
+ * connect to) are loaded; a relative address is taken relative to the base URL. Anything else
+ * (another server, javascript:, data:, blob:, file:, an empty or unparsable text) loads nothing, so
+ * no build ever starts a load that the policy would refuse half-way.
  */
 export function loadablePdfUrl(src: unknown): string | null {
   if (typeof src !== 'string' || src.trim() === '') return null;
   let url: URL;
   try {
-    url = new URL(src, environment.apiUrl);
+    url = new URL(src.trim(), environment.apiUrl);
   } catch {
     return null;
   }
-  if (url.protocol === 'http:' || url.protocol === 'https:') return url.href;
-  return url.href.startsWith(environment.apiUrl) ? url.href : null;
+  const backEnd = new URL(environment.apiUrl);
+  return url.protocol === backEnd.protocol && url.host === backEnd.host ? url.href : null;
 }

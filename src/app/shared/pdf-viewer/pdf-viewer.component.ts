@@ -5,42 +5,43 @@ import {
   ElementRef,
   NgZone,
   ViewEncapsulation,
-  afterNextRender,
   booleanAttribute,
+  computed,
   effect,
   inject,
   input,
   signal,
   untracked,
 } from '@angular/core';
-import type {
-  PDFDocumentLoadingTask,
-  PDFDocumentProxy,
-  PDFPageProxy,
-  PageViewport,
-  RenderTask,
-  TextLayer,
-} from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 
 import { loadablePdfUrl } from './pdf-source';
 import { DEFAULT_ZOOM } from './pdf-zoom';
-import { PdfJs, PdfJsLoader } from './pdfjs-loader';
+import { PdfJsLoader, PdfJsModules } from './pdfjs-loader';
 
-/** Beyond this many canvas pixels a page is drawn at a lower pixel ratio (browsers refuse huge canvases). */
-const MAX_CANVAS_PIXELS = 16_777_216;
+/**
+ * Beyond this many canvas pixels a page is drawn at a lower pixel ratio, with a sharp drawing of its
+ * visible part on top (browsers refuse huge canvases).
+ */
+export const MAX_CANVAS_PIXELS = 16_777_216;
 
-interface Layout {
-  zoom: number;
-  fitToPage: boolean;
-  textLayer: boolean;
-  /** The width available to a page, in CSS pixels; 0 while unknown or unused. */
-  width: number;
+/** The viewer's text layer modes (pdf.js does not export its constants). */
+const TEXT_LAYER_OFF = 0;
+const TEXT_LAYER_ON = 1;
+
+/** The viewer's settings, with one its typings leave out: the signal that ends its scroll and size watch. */
+type ViewerOptions = ConstructorParameters<typeof PDFViewer>[0] & { abortSignal: AbortSignal };
+
+interface OpenDocument {
+  modules: PdfJsModules;
+  pdf: PDFDocumentProxy;
 }
 
-interface Sheet {
-  page: PDFPageProxy;
-  viewport: PageViewport;
-  element: HTMLDivElement;
+/** A document shown by pdf.js's viewer, once its pages are laid out. */
+interface Shown {
+  viewer: PDFViewer;
+  container: HTMLDivElement;
 }
 
 /** A zoom that is not a positive number is drawn at the default. */
@@ -48,15 +49,30 @@ function usableZoom(zoom: unknown): number {
   return typeof zoom === 'number' && Number.isFinite(zoom) && zoom > 0 ? zoom : DEFAULT_ZOOM;
 }
 
+/** The width of the widest page at scale 1, in CSS pixels (a page not loaded yet has the first page's size). */
+function widestPage(viewer: PDFViewer): number {
+  let widest = 0;
+  for (let index = 0; index < viewer.pagesCount; index++) {
+    const page = viewer.getPageView(index);
+    widest = Math.max(widest, page.width / page.scale);
+  }
+  return widest;
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /**
- * Shows every page of the PDF at `src`, one under the other, fetched with a plain GET (no
- * credentials, no headers of the back-end client). `zoom` multiplies the page size; with
- * `fitToPage` a page wider than the viewer is first shrunk to its width; `textLayer` makes the
- * text selectable. A file that cannot be loaded leaves the viewer empty.
+ * Shows the pages of the PDF at `src`, one under the other in a box of its own that scrolls, fetched
+ * with a plain GET (no credentials, no headers of the back-end client). `zoom` multiplies the page
+ * size; with `fitToPage` pages wider than the viewer are first shrunk to its width; `textLayer` makes
+ * the text selectable. A file that cannot be loaded, or has no page, leaves the viewer empty.
+ *
+ * The pages are pdf.js's own viewer: every page keeps its place at its size, but only the pages near
+ * the visible area are drawn, and the canvases and text of pages scrolled far away are released, so a
+ * long statement holds about ten pages' worth of bitmaps at any zoom. The host needs a height (it
+ * takes the whole height of its container by default).
  */
 @Component({
   selector: 'app-pdf-viewer',
@@ -77,16 +93,27 @@ export class PdfViewerComponent {
   private readonly zone = inject(NgZone);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  private readonly pdf = signal<PDFDocumentProxy | null>(null);
-  private readonly width = signal(0);
+  private readonly opened = signal<OpenDocument | null>(null);
+  /** Set once the viewer has laid out the pages of the document. */
+  private readonly shown = signal<Shown | null>(null);
+  /** The width of the widest page at zoom 1 before fitting, in CSS pixels; 0 while unknown. */
+  private readonly pageWidth = signal(0);
+  /** The room the pages have in the viewer, in CSS pixels. */
+  private readonly box = signal({ width: 0, height: 0 });
 
-  private pdfjs: PdfJs | undefined;
+  /** The viewer's scale: the zoom, after shrinking the widest page to the viewer's width. */
+  private readonly scale = computed(() => {
+    const pageWidth = this.pageWidth();
+    const { width } = this.box();
+    const fit = this.fitToPage() && width > 0 && pageWidth > width ? width / pageWidth : 1;
+    return fit * usableZoom(this.zoom());
+  });
+
   private loadingTask: PDFDocumentLoadingTask | undefined;
-  private renderTasks: RenderTask[] = [];
-  private textLayers: TextLayer[] = [];
-  // Each opening and each drawing gets a number; work of an older one stops where it notices.
+  /** The viewer of the open document, and what ends its listeners and observers. */
+  private mounted: { viewer: PDFViewer; unmounting: AbortController } | undefined;
+  // Each opening gets a number; work of an older one stops where it notices.
   private opening = 0;
-  private drawing = 0;
 
   constructor() {
     effect(() => {
@@ -94,25 +121,17 @@ export class PdfViewerComponent {
       untracked(() => this.open(url));
     });
     effect(() => {
-      const pdf = this.pdf();
-      const fitToPage = this.fitToPage();
-      const layout: Layout = {
-        zoom: usableZoom(this.zoom()),
-        fitToPage,
-        textLayer: this.textLayer(),
-        width: fitToPage ? this.width() : 0,
-      };
-      untracked(() => this.draw(pdf, layout));
+      const opened = this.opened();
+      const textLayer = this.textLayer();
+      untracked(() => this.mount(opened, textLayer));
     });
-
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      if (typeof ResizeObserver === 'undefined') return;
-      const observer = new ResizeObserver(([entry]) => this.width.set(Math.floor(entry.contentRect.width)));
-      observer.observe(this.host);
-      destroyRef.onDestroy(() => observer.disconnect());
+    effect(() => {
+      const shown = this.shown();
+      const scale = this.scale();
+      this.box();
+      if (shown) untracked(() => this.zone.runOutsideAngular(() => this.rescale(shown, scale)));
     });
-    destroyRef.onDestroy(() => {
+    inject(DestroyRef).onDestroy(() => {
       this.opening++;
       this.close();
     });
@@ -124,9 +143,9 @@ export class PdfViewerComponent {
     if (url === null) return;
     this.zone.runOutsideAngular(async () => {
       try {
-        const pdfjs = await this.loader.load();
+        const modules = await this.loader.load();
         if (opening !== this.opening) return;
-        this.pdfjs = pdfjs;
+        const { pdfjs } = modules;
         this.loadingTask = pdfjs.getDocument({
           url,
           withCredentials: false,
@@ -136,99 +155,139 @@ export class PdfViewerComponent {
           verbosity: pdfjs.VerbosityLevel.ERRORS,
         });
         const pdf = await this.loadingTask.promise;
-        if (opening === this.opening) this.pdf.set(pdf);
+        if (opening !== this.opening) return;
+        if (pdf.numPages === 0) throw new Error('The file has no page');
+        this.opened.set({ modules, pdf });
       } catch (error) {
         if (opening === this.opening) console.warn('The PDF could not be loaded:', describe(error));
       }
     });
   }
 
-  /** Drops the current document and whatever was drawn of it. */
+  /** Drops the current document and whatever was shown of it. */
   private close(): void {
-    this.drawing++;
-    this.stopDrawing();
-    this.pdf.set(null);
+    this.opened.set(null);
+    this.unmount();
     this.loadingTask?.destroy().catch(() => undefined);
     this.loadingTask = undefined;
+  }
+
+  /** Hands the document to a new pdf.js viewer (the text layer is one of its settings). */
+  private mount(opened: OpenDocument | null, textLayer: boolean): void {
+    this.unmount();
+    if (opened === null) return;
+    const { modules, pdf } = opened;
+    this.zone.runOutsideAngular(() => {
+      const container = document.createElement('div');
+      container.className = 'pdf-viewer-container';
+      const pages = document.createElement('div');
+      pages.className = 'pdfViewer';
+      container.append(pages);
+      this.host.replaceChildren(container);
+
+      const { EventBus, PDFLinkService, PDFViewer } = modules.viewer;
+      const unmounting = new AbortController();
+      const eventBus = new EventBus();
+      const linkService = new PDFLinkService({ eventBus });
+      // Links inside the file move within it; a link out of it would take the app's web view away.
+      linkService.externalLinkEnabled = false;
+      const options: ViewerOptions = {
+        container,
+        viewer: pages,
+        eventBus,
+        linkService,
+        textLayerMode: textLayer ? TEXT_LAYER_ON : TEXT_LAYER_OFF,
+        // Annotations are drawn on the page, as on paper; forms are not filled in.
+        annotationMode: modules.pdfjs.AnnotationMode.ENABLE,
+        enableAutoLinking: false,
+        removePageBorders: true,
+        maxCanvasPixels: MAX_CANVAS_PIXELS,
+        abortSignal: unmounting.signal,
+      };
+      const viewer = new PDFViewer(options);
+      linkService.setViewer(viewer);
+      this.mounted = { viewer, unmounting };
+
+      eventBus.on('pagesinit', () => {
+        this.box.set({ width: container.clientWidth, height: container.clientHeight });
+        this.pageWidth.set(widestPage(viewer));
+        // Before the viewer draws its first pages, so that they are drawn once, at the right size.
+        viewer.currentScale = untracked(this.scale);
+        this.shown.set({ viewer, container });
+      });
+      // Every page's size is known once all are loaded; until then each is taken to be the first's.
+      eventBus.on('pagesloaded', () => this.pageWidth.set(widestPage(viewer)));
+
+      const observer = new ResizeObserver(([entry]) => {
+        const { width, height } = entry.contentRect;
+        this.box.set({ width: Math.floor(width), height: Math.floor(height) });
+      });
+      observer.observe(container);
+      unmounting.signal.addEventListener('abort', () => observer.disconnect());
+
+      linkService.setDocument(pdf);
+      viewer.setDocument(pdf);
+      viewer.pagesPromise?.catch((error: unknown) => {
+        if (unmounting.signal.aborted) return;
+        console.warn('The PDF could not be shown:', describe(error));
+        this.unmount();
+      });
+    });
+  }
+
+  /** Removes the viewer, with its listeners and whatever it has drawn. */
+  private unmount(): void {
+    this.shown.set(null);
+    this.pageWidth.set(0);
+    if (this.mounted) {
+      const { viewer, unmounting } = this.mounted;
+      this.mounted = undefined;
+      unmounting.abort();
+      // Stops its drawing and releases its pages (pdf.js takes null for "no document").
+      viewer.setDocument(null as unknown as PDFDocumentProxy);
+    }
     this.host.replaceChildren();
   }
 
-  private stopDrawing(): void {
-    this.renderTasks.forEach((task) => task.cancel());
-    this.textLayers.forEach((layer) => layer.cancel());
-    this.renderTasks = [];
-    this.textLayers = [];
-  }
-
-  private draw(pdf: PDFDocumentProxy | null, layout: Layout): void {
-    const drawing = ++this.drawing;
-    this.stopDrawing();
-    const pdfjs = this.pdfjs;
-    if (pdf === null || pdfjs === undefined) return;
-    this.zone.runOutsideAngular(() =>
-      this.drawPages(pdfjs, pdf, layout, drawing).catch((error: unknown) => {
-        if (drawing === this.drawing) console.warn('The PDF could not be drawn:', describe(error));
-      }),
-    );
-  }
-
-  private async drawPages(
-    pdfjs: PdfJs,
-    pdf: PDFDocumentProxy,
-    layout: Layout,
-    drawing: number,
-  ): Promise<void> {
-    const pages = await Promise.all(
-      Array.from({ length: pdf.numPages }, (_, index) => pdf.getPage(index + 1)),
-    );
-    if (drawing !== this.drawing) return;
-    const available = layout.width || this.host.clientWidth;
-    const sheets = pages.map((page) => this.sheet(pdfjs, page, layout, available));
-    // All pages get their final size at once, so the scroll height is right before any is painted.
-    this.host.replaceChildren(...sheets.map((sheet) => sheet.element));
-    for (const sheet of sheets) {
-      if (drawing !== this.drawing) return;
-      await this.paint(pdfjs, sheet, layout.textLayer);
+  /**
+   * Sets a new scale, keeping the point of the document at the centre of the viewer where it was.
+   * Only the pages near the visible area are drawn again. At the same scale, the pages that came
+   * into view by a change of size are drawn (a viewer laid out without room, in a hidden tab, draws
+   * its pages once it has some).
+   */
+  private rescale({ viewer, container }: Shown, scale: number): void {
+    if (Math.abs(viewer.currentScale - scale) < 1e-9) {
+      viewer.update();
+      return;
     }
+    const anchor = this.centre(viewer, container);
+    viewer.currentScale = scale;
+    if (!anchor) return;
+    const { div } = viewer.getPageView(anchor.index);
+    container.scrollLeft = div.offsetLeft + anchor.x * div.offsetWidth - container.clientWidth / 2;
+    container.scrollTop = div.offsetTop + anchor.y * div.offsetHeight - container.clientHeight / 2;
   }
 
-  private sheet(pdfjs: PdfJs, page: PDFPageProxy, layout: Layout, available: number): Sheet {
-    const natural = page.getViewport({ scale: pdfjs.PixelsPerInch.PDF_TO_CSS_UNITS });
-    const fit =
-      layout.fitToPage && available > 0 && natural.width > available ? available / natural.width : 1;
-    const viewport = page.getViewport({ scale: natural.scale * fit * layout.zoom });
-    const element = document.createElement('div');
-    element.className = 'pdf-viewer-page';
-    element.dataset['page'] = String(page.pageNumber);
-    element.style.width = `${Math.floor(viewport.width)}px`;
-    element.style.height = `${Math.floor(viewport.height)}px`;
-    element.style.setProperty('--scale-factor', String(viewport.scale));
-    element.style.setProperty('--total-scale-factor', String(viewport.scale * viewport.userUnit));
-    return { page, viewport, element };
-  }
-
-  private async paint(pdfjs: PdfJs, { page, viewport, element }: Sheet, withText: boolean): Promise<void> {
-    const ratio = Math.min(
-      window.devicePixelRatio || 1,
-      Math.sqrt(MAX_CANVAS_PIXELS / (viewport.width * viewport.height)),
-    );
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.floor(viewport.width * ratio);
-    canvas.height = Math.floor(viewport.height * ratio);
-    element.append(canvas);
-    const task = page.render({
-      canvas,
-      viewport,
-      transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
-    });
-    this.renderTasks.push(task);
-    await task.promise;
-    if (!withText) return;
-    const container = document.createElement('div');
-    container.className = 'textLayer';
-    element.append(container);
-    const layer = new pdfjs.TextLayer({ textContentSource: page.streamTextContent(), container, viewport });
-    this.textLayers.push(layer);
-    await layer.render();
+  /** The page under the centre of the viewer and where in it the centre falls (fractions of its size). */
+  private centre(
+    viewer: PDFViewer,
+    container: HTMLDivElement,
+  ): { index: number; x: number; y: number } | null {
+    const x = container.scrollLeft + container.clientWidth / 2;
+    const y = container.scrollTop + container.clientHeight / 2;
+    for (let index = 0; index < viewer.pagesCount; index++) {
+      const { div } = viewer.getPageView(index);
+      const bottom = div.offsetTop + div.offsetHeight;
+      // The gap below a page counts as part of it.
+      if (y < bottom || index === viewer.pagesCount - 1) {
+        const clamp = (value: number) => Math.min(1, Math.max(0, value));
+        return {
+          index,
+          x: div.offsetWidth > 0 ? clamp((x - div.offsetLeft) / div.offsetWidth) : 0.5,
+          y: div.offsetHeight > 0 ? clamp((y - div.offsetTop) / div.offsetHeight) : 0,
+        };
+      }
+    }
+    return null;
   }
 }

@@ -1,14 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
-import { ComponentFixture } from '@angular/core/testing';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, Routes, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
-import { ActionLogRecord, SessionValue } from '../../../services/api.model';
+import { ActionLogRecord, SessionValue, UserData } from '../../../services/api.model';
 import { AuditlogService } from '../../../services/auditlog.service';
 import { AuthService } from '../../../services/auth.service';
+import { DatepickerOptions, DatepickerService, DayLimit } from '../../../services/datepicker.service';
 import { SharedService } from '../../../services/shared.service';
 import { StorageService } from '../../../services/storage.service';
 import { ToastService } from '../../../services/toast.service';
@@ -55,6 +58,17 @@ export class RecordedOverlay {
   }
 }
 
+/** What `openPage` may set besides the page's own providers. */
+export interface PageOptions {
+  /** The router's table; by default every address leads to an empty route. */
+  routes?: Routes;
+  /**
+   * False skips the second check of the first render, for a page whose opening changes a bound value
+   * while the kit's elements first render (zone.js runs pending steps after each event they send).
+   */
+  checkFirstRender?: boolean;
+}
+
 export interface FrameHarnessOptions<Page> {
   /** The session value each test starts with. */
   user: SessionValue;
@@ -64,11 +78,47 @@ export interface FrameHarnessOptions<Page> {
   replies?: Partial<FrameReplies> & Page;
 }
 
+/** The staff members of the page specs: an AE, and a dealer working for the AE code B456. */
+export const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
+export const dealer = { id: 2, username: 'wongml', aecode: 'B456', userAccess: 'dealer' } as UserData;
+
 /** A request failing with an HTTP status (0: no answer). */
 export const failure = (status: number): Observable<never> => throwError(() => ({ status }));
 
 /** An accepted reply carrying `data` as the JSON text of its `Message`. */
 export const envelope = (data: unknown) => ({ Success: true, Message: JSON.stringify(data) });
+
+/** A limit of a date picker as its pop-up reads it when it opens; null is no limit. */
+export const dayLimit = (value: DayLimit | undefined): Date | null =>
+  typeof value === 'function' ? value() : (value ?? null);
+
+/**
+ * The date picker, faked for page specs: the fields attached with their settings, and the fields
+ * detached, in order. `attach` may be swapped (a load that fails); `reset()` in `beforeEach`.
+ */
+export class FakeDatepicker {
+  readonly attached: { input: HTMLInputElement; options: DatepickerOptions }[] = [];
+  readonly detached: HTMLInputElement[] = [];
+  private readonly record = async (input: HTMLInputElement, options: DatepickerOptions): Promise<void> =>
+    void this.attached.push({ input, options });
+  attach = this.record;
+
+  reset(): void {
+    this.attached.length = 0;
+    this.detached.length = 0;
+    this.attach = this.record;
+  }
+
+  provider(): Provider {
+    return {
+      provide: DatepickerService,
+      useValue: {
+        attach: (input: HTMLInputElement, options: DatepickerOptions) => this.attach(input, options),
+        detach: (input: HTMLInputElement) => void this.detached.push(input),
+      },
+    };
+  }
+}
 
 /** Lets the page's chains of promises and timers run out, then renders the fixture if one is given. */
 export async function settle(fixture?: ComponentFixture<unknown>): Promise<void> {
@@ -95,6 +145,8 @@ export class FrameHarness<Page extends object = object> {
   readonly alerts: RecordedAlert[] = [];
   /** The token each server-date request carried. */
   readonly serverDateTokens: unknown[] = [];
+  /** Each request of the page's own service (see `service`): its method and the JSON text of its record as sent. */
+  readonly sent: [string, string][] = [];
   readonly replies: FrameReplies & Page;
 
   readonly auth = { userData$: this.session, sessionTimeout: vi.fn(async () => undefined) };
@@ -158,6 +210,7 @@ export class FrameHarness<Page extends object = object> {
       this.overlays,
       this.alerts,
       this.serverDateTokens,
+      this.sent,
     ]) {
       list.length = 0;
     }
@@ -172,6 +225,35 @@ export class FrameHarness<Page extends object = object> {
     ]) {
       spy.mockReset();
     }
+  }
+
+  /**
+   * Opens a page the way its route does: the TestBed with the page's module, the UI kit, these fakes
+   * and the page's own `providers` (its service fakes, an active route); the router at `url` (every
+   * address leads to an empty route, so the route check sees `url`); the page created, its opening
+   * run out and rendered.
+   */
+  async openPage<T>(
+    page: Type<T>,
+    module: Type<unknown>,
+    url: string,
+    providers: (Provider | EnvironmentProviders)[] = [],
+    options: PageOptions = {},
+  ): Promise<ComponentFixture<T>> {
+    TestBed.configureTestingModule({
+      imports: [module],
+      providers: [
+        provideIonicAngular({}),
+        provideRouter(options.routes ?? [{ path: '**', children: [] }]),
+        ...this.providers(),
+        ...providers,
+      ],
+    });
+    await TestBed.inject(Router).navigateByUrl(url.startsWith('/') ? url : '/' + url);
+    const fixture = TestBed.createComponent(page);
+    fixture.detectChanges(options.checkFirstRender ?? true);
+    await settle(fixture);
+    return fixture;
   }
 
   /**
@@ -214,6 +296,28 @@ export class FrameHarness<Page extends object = object> {
         },
       },
     ];
+  }
+
+  /**
+   * A stand-in of the page's area service. Each method answers the page reply of its own name (or, given
+   * a record, of the name it maps to) and records its call in `sent` and `steps`.
+   */
+  service(
+    methods: readonly (keyof Page & string)[] | Record<string, keyof Page & string>,
+  ): Record<string, (body: unknown) => Observable<unknown>> {
+    const pairs: [string, keyof Page & string][] = Array.isArray(methods)
+      ? methods.map((name) => [name, name])
+      : Object.entries(methods as Record<string, keyof Page & string>);
+    return Object.fromEntries(
+      pairs.map(([method, reply]) => [
+        method,
+        (body: unknown) => {
+          this.sent.push([method, JSON.stringify(body)]);
+          this.steps.push(method);
+          return (this.replies[reply] as unknown as FakeReply)();
+        },
+      ]),
+    );
   }
 
   private readToken(): unknown {
