@@ -1,14 +1,14 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject, of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { MarginCallLsService } from '../../services/margin-call-ls.service';
 import { FootNoteEntry } from '../../services/margin-call.model';
 import {
   FakeReply,
   FrameHarness,
+  dealer,
   envelope,
   failure,
   settle,
@@ -16,8 +16,6 @@ import {
 import { FOOTNOTE_TYPES, defaultReason } from './footnote.model';
 import { FootnotePageModule } from './footnote.module';
 import { FootnotePage } from './footnote.page';
-
-const dealer = { id: 2, username: 'wongml', aecode: 'C789', userAccess: 'dealer' } as UserData;
 
 const entry = (fields: Partial<FootNoteEntry> = {}): FootNoteEntry => ({
   ACCode: '1012345',
@@ -51,29 +49,20 @@ describe('FootnotePage', () => {
 
   async function open(value: SessionValue = dealer): Promise<ComponentFixture<FootnotePage>> {
     frame.session.next(value);
-    TestBed.configureTestingModule({
-      imports: [FootnotePageModule],
-      providers: [
-        provideIonicAngular({}),
-        ...frame.providers(),
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ iACCode: '1012345', aecode: 'A123' }) } },
+    return frame.openPage(FootnotePage, FootnotePageModule, '/footnote/1012345/A123', [
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ iACCode: '1012345', aecode: 'A123' }) } },
+      },
+      {
+        provide: MarginCallLsService,
+        useValue: {
+          GetFootNote: post('history', () => backend.history),
+          GetMarginFootNote: post('lines', () => backend.lines),
+          SaveFootNote: post('save', () => backend.save),
         },
-        {
-          provide: MarginCallLsService,
-          useValue: {
-            GetFootNote: post('history', () => backend.history),
-            GetMarginFootNote: post('lines', () => backend.lines),
-            SaveFootNote: post('save', () => backend.save),
-          },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(FootnotePage);
-    fixture.detectChanges();
-    await settle(fixture);
-    return fixture;
+      },
+    ]);
   }
 
   const el = (fixture: ComponentFixture<FootnotePage>) => fixture.nativeElement as HTMLElement;
@@ -168,19 +157,19 @@ describe('FootnotePage', () => {
       ['the history read fails', { history: () => failure(500) }, ['history'], 0],
       ['the history is no list', { history: () => of({ Message: '<html>' }) }, ['history'], 0],
       ['the lines read fails', { lines: () => failure(500) }, ['history', 'lines'], 0],
-    ] as const)(
-      '%s: the reads stop there, only the server date reports',
-      async (_, replies, done, timeouts) => {
-        const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-        Object.assign(backend, replies);
-        await open();
-        expect(steps.filter((step) => step === 'history' || step === 'lines')).toEqual(done);
-        expect(frame.auth.sessionTimeout).toHaveBeenCalledTimes(timeouts);
-        expect(toasts).toEqual([]);
-        expect(overlays.every((overlay) => overlay.closed)).toBe(true);
-        logged.mockRestore();
-      },
-    );
+      // A 401 ends the session on a read that reports nothing else, too.
+      ['the history read answers 401', { history: () => failure(401) }, ['history'], 1],
+      ['the lines read answers 401', { lines: () => failure(401) }, ['history', 'lines'], 1],
+    ] as const)('%s: the reads stop there, with no toast', async (_, replies, done, timeouts) => {
+      const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      Object.assign(backend, replies);
+      await open();
+      expect(steps.filter((step) => step === 'history' || step === 'lines')).toEqual(done);
+      expect(frame.auth.sessionTimeout).toHaveBeenCalledTimes(timeouts);
+      expect(toasts).toEqual([]);
+      expect(overlays.every((overlay) => overlay.closed)).toBe(true);
+      logged.mockRestore();
+    });
   });
 
   describe('the form', () => {

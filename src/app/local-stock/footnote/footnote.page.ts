@@ -81,16 +81,17 @@ export class FootnotePage extends BackOfficePage {
     return this.query({
       send: () => this.marginCallLsService.GetFootNote(this.postData, this.tokenData),
       failure: 'silent',
-      take: async (reply) => {
+      take: (reply) => {
         this.footnoteds.set(recordListOf<FootNoteEntry>(parseMessage(reply)));
-        const answer = await this.call(
+        return this.followUp(
           this.marginCallLsService.GetMarginFootNote(this.postData, this.tokenData),
+          (answer) => {
+            const lines = recordListOf<MarginFootNoteLine>(parseMessage(answer));
+            this.marginfootnoteds = lines;
+            this.marginFootNote.set(lines.map((line) => String(line.footnote ?? '') + '<br>').join(''));
+          },
+          'silent',
         );
-        if (!('reply' in answer)) return false;
-        const lines = recordListOf<MarginFootNoteLine>(parseMessage(answer.reply));
-        this.marginfootnoteds = lines;
-        this.marginFootNote.set(lines.map((line) => String(line.footnote ?? '') + '<br>').join(''));
-        return true;
       },
     });
   }
@@ -148,7 +149,10 @@ export class FootnotePage extends BackOfficePage {
     const ip = address.reply?.ip;
     this.postDataLog.loginIp = typeof ip === 'string' ? ip : '';
     this.postDataLog.loginId = sent.aecode;
-    this.postDataLog.actionFunction = footnoteSentence(sent.iACCode, sent.iFNType, sent.iFNReason);
-    await this.call(this.auditlog.SaveActionLog(this.postDataLog, this.tokenData), 'to the end');
+    await this.writeRecord(
+      footnoteSentence(sent.iACCode, sent.iFNType, sent.iFNReason),
+      'silent',
+      'to the end',
+    );
   }
 }

@@ -1,7 +1,5 @@
-import { formatDate } from '@angular/common';
-
 import { MarginCallList, MarginCallRecord } from '../../services/margin-call.model';
-import { localDateTime } from '../../shared/back-office/server-date';
+import { dayText } from '../../shared/back-office/figures';
 import {
   Figures,
   creditMark,
@@ -22,13 +20,6 @@ export function recordsWithId(list: MarginCallList | undefined, id: string | nul
   const wanted = id === null || id.trim() === '' ? NaN : Number(id);
   const data = Array.isArray(list?.data) ? list.data : [];
   return data.filter((record) => Number(record.id) === wanted);
-}
-
-/** A day as a medium English date ("Dec 23, 2026"); empty without a date, as sent when it is no date. */
-function lastTrade(value: unknown, locale: string): string {
-  if (value === null || value === undefined || value === '') return '';
-  const day = localDateTime(value);
-  return day ? formatDate(day, 'MMM d, y', locale) : String(value);
 }
 
 /** The fifteen rows of one client: amounts without their sign, " Cr" by the signed field, red by the rules. */
@@ -59,7 +50,8 @@ export function detailRows(record: MarginCallRecord, figures: Figures, locale: s
       depositRed(record.Deposit2, record.Margin_v2),
     ),
     row('Loan Limit', '$' + figures.amount(record.Loan_Limit), loanLimitRed(record)),
-    row('LastTrade', lastTrade(record.LastTradeDate, locale)),
+    // A medium English date ("Dec 23, 2026"); a text that is no date shows as it came.
+    row('LastTrade', dayText(record.LastTradeDate, 'MMM d, y', locale)),
     row('Remark', String(record.FootNote ?? '')),
   ];
 }

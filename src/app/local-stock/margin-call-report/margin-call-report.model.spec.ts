@@ -1,5 +1,3 @@
-import { formatNumber } from '@angular/common';
-
 import { MarginCallRecord } from '../../services/margin-call.model';
 import {
   Figures,
@@ -92,14 +90,6 @@ describe('a client as the table shows it', () => {
   ] as [string, Record<string, unknown>, keyof ReturnType<typeof marginCallLine>, string][])(
     '%s',
     (_, fields, cell, shown) => expect(marginCallLine(record(fields), figures)[cell]).toBe(shown),
-  );
-
-  it.each([2.675, 1.005, 0.7996, 0.9995, -0.004, -0.005, -1234.5, 1234567.891, 0.125, 1e21, 1e-7, 0])(
-    '%s shows as the number pipe shows it',
-    (value) => {
-      expect(figures.amount(value)).toBe(formatNumber(value, 'en-US', '1.2-2'));
-      expect(figures.ratio(value)).toBe(formatNumber(value, 'en-US', '1.3-3'));
-    },
   );
 
   it.each([

@@ -1,5 +1,6 @@
 import { MenuEntry } from '../../services/api.model';
 import { FNTypeEntry, MarginCallList, MarginCallRecord } from '../../services/margin-call.model';
+import { FigureFormat, numeric } from '../../shared/back-office/figures';
 import { UnusableReplyError, parseMessage, recordListOf, recordOf } from '../../shared/back-office/reply';
 
 /** The route whose menu entry grants the notice buttons. */
@@ -99,11 +100,11 @@ export function fullAccessOf(menu: unknown, current: boolean): boolean {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Colour and sign rules, on the values as received. A null (or non-numeric) amount counts as 0.
+// Colour and sign rules, on the values as received. An amount that holds no number counts as 0.
 
 /** An amount as the rules read it. */
 export function amountOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return numeric(value) ?? 0;
 }
 
 /** A ratio is red from 0.8 on. */
@@ -248,38 +249,22 @@ export interface MarginCallLine {
   channels: string;
 }
 
-const NEGATIVE_ZERO = /^-0[.,]0+$/;
-
-/**
- * Formats numbers as the number pipe's `1.2-2` and `1.3-3` do (grouping, the number's shortest decimal
- * text rounded half away from zero), at a fraction of its cost for thousands of cells. Anything that is
- * no number shows empty.
- */
+/** The report's two number formats: amounts with two decimals, ratios with three. */
 export class Figures {
-  private readonly two: Intl.NumberFormat;
-  private readonly three: Intl.NumberFormat;
+  private readonly two: FigureFormat;
+  private readonly three: FigureFormat;
 
   constructor(locale: string) {
-    const digits = (count: number) =>
-      new Intl.NumberFormat(locale, { minimumFractionDigits: count, maximumFractionDigits: count });
-    this.two = digits(2);
-    this.three = digits(3);
+    this.two = new FigureFormat('1.2-2', locale);
+    this.three = new FigureFormat('1.3-3', locale);
   }
 
   amount(value: unknown): string {
-    return this.format(this.two, value);
+    return this.two.text(value);
   }
 
   ratio(value: unknown): string {
-    return this.format(this.three, value);
-  }
-
-  // The formatter is given the decimal text, so that text is rounded rather than the binary value:
-  // 2.675 shows as 2.68, as the pipe has it. A negative amount that rounds to zero loses its sign.
-  private format(format: Intl.NumberFormat, value: unknown): string {
-    if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-    const text = format.format(String(value) as unknown as number);
-    return value < 0 && NEGATIVE_ZERO.test(text) ? text.slice(1) : text;
+    return this.three.text(value);
   }
 }
 

@@ -6,6 +6,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
+import { EmptyStateComponent } from '../../shared/back-office/empty-state.component';
 import { MarginCallReportPageRoutingModule } from './margin-call-report-routing.module';
 import { MarginCallReportPage } from './margin-call-report.page';
 import { MarginCallTableComponent } from './margin-call-table.component';
@@ -14,6 +15,7 @@ import { MarginCallTableComponent } from './margin-call-table.component';
   imports: [
     FormsModule,
     BackOfficeHeaderComponent,
+    EmptyStateComponent,
     IonContent,
     IonSelect,
     IonSelectOption,

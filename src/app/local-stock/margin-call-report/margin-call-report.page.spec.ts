@@ -1,14 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { Subject, of } from 'rxjs';
+import { Router } from '@angular/router';
+import { Observable, Subject, of } from 'rxjs';
 
-import { SessionValue, UserData } from '../../services/api.model';
+import { SessionValue } from '../../services/api.model';
 import { MarginCallLsService } from '../../services/margin-call-ls.service';
 import { MarginCallList, MarginCallRecord } from '../../services/margin-call.model';
 import {
   FakeReply,
   FrameHarness,
+  ae,
+  dealer,
   envelope,
   failure,
   settle,
@@ -16,9 +17,6 @@ import {
 import { startRecord } from './margin-call-report.model';
 import { MarginCallReportPageModule } from './margin-call-report.module';
 import { MarginCallReportPage } from './margin-call-report.page';
-
-const ae = { id: 1, username: 'A123', aecode: 'X999', userAccess: 'AE' } as UserData;
-const dealer = { id: 2, username: 'wongml', aecode: 'C789', userAccess: 'dealer' } as UserData;
 
 const client = (fields: Record<string, unknown>): MarginCallRecord =>
   ({
@@ -139,24 +137,16 @@ describe('MarginCallReportPage', () => {
       steps.push(key === 'userMenu' ? 'menu' : 'token');
       return key === 'userMenu' ? menu : 'tok-1';
     });
-    TestBed.configureTestingModule({
-      imports: [MarginCallReportPageModule],
-      providers: [
-        provideIonicAngular({}),
-        provideRouter([{ path: 'margin-call-report', children: [] }]),
-        ...frame.providers(),
-        { provide: MarginCallLsService, useValue: service },
-      ],
-    });
-    const router = TestBed.inject(Router);
-    await router.navigateByUrl('/margin-call-report');
-    vi.spyOn(router, 'navigate').mockImplementation(async (commands) => {
+    const fixture = await frame.openPage(
+      MarginCallReportPage,
+      MarginCallReportPageModule,
+      '/margin-call-report',
+      [{ provide: MarginCallLsService, useValue: service }],
+    );
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async (commands) => {
       navigations.push([...commands]);
       return true;
     });
-    const fixture = TestBed.createComponent(MarginCallReportPage);
-    fixture.detectChanges();
-    await settle(fixture);
     return fixture;
   }
 
@@ -208,7 +198,7 @@ describe('MarginCallReportPage', () => {
   describe('opening', () => {
     it.each([
       ['an AE', ae, 'A123', '(新)追補按金客戶'],
-      ['a dealer', dealer, 'C789', '(新)追補按金客戶 (C789)'],
+      ['a dealer', dealer, 'B456', '(新)追補按金客戶 (B456)'],
     ])(
       'for %s: server date, footnote types, menu, address, OPEN PAGE, then the list',
       async (_, user, code, title) => {
@@ -509,7 +499,7 @@ describe('MarginCallReportPage', () => {
       (first.querySelector('td.footnote') as HTMLElement).click();
       (first.querySelector('a.account') as HTMLElement).click();
       expect(navigations).toEqual([
-        ['/footnote', '1012345', 'C789'],
+        ['/footnote', '1012345', 'B456'],
         ['/ls-client-info', '1012345'],
       ]);
     });
@@ -608,6 +598,29 @@ describe('MarginCallReportPage', () => {
       expect(
         clients(fixture).some((section) => (section.querySelector('input') as HTMLInputElement).checked),
       ).toBe(false);
+    });
+
+    it('an accepted send still writes its audit records when the page is left before the reply', async () => {
+      const reply = new Subject<unknown>();
+      backend.notice = () => reply;
+      const fixture = await open();
+      await tick(fixture, 0);
+      const posted: string[] = [];
+      // A record counts as written once its request is made, not merely built.
+      backend.record = () =>
+        new Observable((subscriber) => {
+          posted.push(String(records.at(-1)?.['actionFunction']));
+          subscriber.next({ Success: true, Message: '' });
+          subscriber.complete();
+        });
+      await press(fixture, 'Send Email');
+      await confirm(fixture, 'Yes');
+      fixture.destroy();
+      reply.next({ Success: true, Message: '1 sent.' });
+      reply.complete();
+      await settle();
+      expect(posted).toEqual(['Send Email to 1012345 for margin call ']);
+      expect(queries.length).toBe(1);
     });
 
     it.each([

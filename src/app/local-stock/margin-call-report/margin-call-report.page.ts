@@ -223,8 +223,8 @@ export class MarginCallReportPage extends BackOfficePage {
 
   /**
    * Sends the ticked clients whole, each stamped with the channel and the address found now. Only an
-   * accepted send is written to the audit trail and reloads the list; a refusal shows the back end's
-   * message and keeps the ticks, so the user can send again.
+   * accepted send is written to the audit trail (even when the page is left meanwhile) and reloads the
+   * list; a refusal shows the back end's message and keeps the ticks, so the user can send again.
    */
   private async SendNotif(channel: NoticeChannel, ticked: MarginCallRecord[]): Promise<void> {
     const address = await this.call(this.marginCallLsService.getIPAddress());
@@ -238,7 +238,7 @@ export class MarginCallReportPage extends BackOfficePage {
     if ((await this.accepted(this.marginCallLsService.SendNotif(notices, this.tokenData))) === undefined)
       return;
     for (const record of auditedClients(ticked, channel)) {
-      void this.writeRecord(CHANNELS[channel].sentence(String(record.ACCode)), 'silent');
+      void this.writeRecord(CHANNELS[channel].sentence(String(record.ACCode)), 'silent', 'to the end');
     }
     void this.getMarginCallData();
   }
