@@ -1,23 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, type BackendLog, type StaffKey } from './support';
-
-/**
- * Signs in through the form (which stores the token and the menu tree) and opens `path` inside the
- * running app, as a link would: a reload at that address would start without the session record.
- */
-async function openAs(page: Page, who: StaffKey, path: string): Promise<void> {
-  await signIn(page, who);
-  await goInApp(page, path);
-}
-
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
+import {
+  actions,
+  bodiesTo,
+  chooseInPopover,
+  expect,
+  navigateInApp,
+  requestsTo,
+  rowTexts,
+  signInAndOpen,
+  test,
+} from './support';
 
 const report = (page: Page) => page.locator('app-margin-call-report');
 const clients = (page: Page) => report(page).locator('tbody.client');
@@ -27,23 +20,8 @@ const accounts = (page: Page) => clients(page).locator('a.account');
 const button = (page: Page, label: string) => report(page).locator('.notices ion-button', { hasText: label });
 const alert = (page: Page) => page.locator('ion-alert');
 
-/** Picks the option labelled exactly `label` of one of the report's selects, through its popover. */
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  await page
-    .locator('ion-popover ion-item')
-    .filter({ hasText: new RegExp(`^\\s*${label.replace(/[+]/g, '\\+')}\\s*$`) })
-    .click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-const requestsTo = (log: BackendLog, path: string) => log.requests.filter((entry) => entry.path === path);
-const actions = (log: BackendLog) =>
-  log.actionLogs
-    .filter((entry) => entry['accessPage'] === 'LS-Margin Call')
-    .map((entry) => entry['actionFunction']);
-const cellTexts = (row: Locator) =>
-  row.locator('td').evaluateAll((cells) => cells.map((cell) => cell.textContent!.trim()));
+/** The audit trail's name of the report and of the footnote page. */
+const ACCESS_PAGE = 'LS-Margin Call';
 
 test.describe('margin-call report', () => {
   test('an AE: the T list with its colours, then the reason and time filters reload it', async ({
@@ -52,7 +30,7 @@ test.describe('margin-call report', () => {
   }) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await openAs(page, 'ae', '/margin-call-report');
+    await signInAndOpen(page, 'ae', '/margin-call-report');
     await expect(report(page).locator('ion-title')).toHaveText('(新)追補按金客戶');
     await expect(accounts(page)).toHaveText([
       '1012345',
@@ -64,7 +42,7 @@ test.describe('margin-call report', () => {
     ]);
 
     const first = client(page, '1012345');
-    expect(await cellTexts(first.locator('tr').nth(0))).toEqual([
+    expect((await rowTexts(first.locator('tr').nth(0), 'td'))[0]).toEqual([
       '1',
       '',
       '',
@@ -98,11 +76,11 @@ test.describe('margin-call report', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
-    await choose(page, report(page).locator('ion-select[name="deposittime"]'), 'T+2');
+    await chooseInPopover(report(page).locator('ion-select[name="deposittime"]'), 'T+2');
     await expect(accounts(page)).toHaveCount(7);
-    await choose(page, report(page).locator('ion-select[name="fntype"]'), 'B01');
+    await chooseInPopover(report(page).locator('ion-select[name="fntype"]'), 'B01');
     await expect(accounts(page)).toHaveText(['1067890', '1089012']);
-    await choose(page, report(page).locator('ion-select[name="fntype"]'), 'R04');
+    await chooseInPopover(report(page).locator('ion-select[name="fntype"]'), 'R04');
     await expect(report(page).locator('.empty-state p')).toHaveText([
       'Please select filter',
       'No record found',
@@ -110,13 +88,13 @@ test.describe('margin-call report', () => {
     await expect(report(page).locator('table')).toHaveCount(0);
 
     const log = await backend.log();
-    expect(requestsTo(log, 'MarginCall/GetData').map((entry) => entry.body)).toEqual([
+    expect(bodiesTo(log, 'MarginCall/GetData')).toEqual([
       { aecode: 'A123', fntype: 'ALL', deposittime: 'D2' },
       { aecode: 'A123', fntype: 'ALL', deposittime: 'D1' },
       { aecode: 'A123', fntype: 'B01', deposittime: 'D1' },
       { aecode: 'A123', fntype: 'R04', deposittime: 'D1' },
     ]);
-    expect(actions(log)).toEqual(['OPEN PAGE']);
+    expect(actions(log, ACCESS_PAGE)).toEqual(['OPEN PAGE']);
     expect(errors).toEqual([]);
   });
 
@@ -124,21 +102,21 @@ test.describe('margin-call report', () => {
     page,
     backend,
   }) => {
-    await openAs(page, 'ae', '/margin-call-report');
+    await signInAndOpen(page, 'ae', '/margin-call-report');
     await expect(accounts(page)).toHaveCount(6);
     await backend.fail({ path: 'MarginCall/GetData', status: 500 });
-    await choose(page, report(page).locator('ion-select[name="deposittime"]'), 'ALL');
+    await chooseInPopover(report(page).locator('ion-select[name="deposittime"]'), 'ALL');
     await expect(page.locator('ion-toast')).toContainText('Network Issue.');
     await expect(report(page).locator('.empty-state')).toContainText('No record found');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // The detail page finds nothing of the earlier list either.
-    await goInApp(page, '/margin-call-report-detail/1');
+    await navigateInApp(page, '/margin-call-report-detail/1');
     await expect(page.locator('app-margin-call-report-detail .row')).toHaveCount(0);
   });
 
   test('A/C tapped three times sorts ascending, descending, ascending', async ({ page }) => {
-    await openAs(page, 'ae', '/margin-call-report');
-    await choose(page, report(page).locator('ion-select[name="deposittime"]'), 'ALL');
+    await signInAndOpen(page, 'ae', '/margin-call-report');
+    await chooseInPopover(report(page).locator('ion-select[name="deposittime"]'), 'ALL');
     await expect(accounts(page)).toHaveCount(8);
     const heading = report(page).locator('th', { hasText: /^A\/C$/ });
     await expect(heading).toHaveAttribute('title', '排序 - 客戶帳號');
@@ -189,7 +167,7 @@ test.describe('margin-call report', () => {
     page,
     backend,
   }) => {
-    await openAs(page, 'ae', '/margin-call-report');
+    await signInAndOpen(page, 'ae', '/margin-call-report');
     await expect(accounts(page)).toHaveCount(6);
     await expect(report(page).locator('.notices ion-button')).toHaveCount(0);
     await client(page, '1023456').locator('input[type=checkbox]').check();
@@ -218,7 +196,7 @@ test.describe('margin-call report', () => {
     await expect(alert(page)).toHaveCount(0);
     await expect(clients(page).locator('input[type=checkbox]:checked')).toHaveCount(3);
     let log = await backend.log();
-    expect(actions(log)).toEqual(['OPEN PAGE']);
+    expect(actions(log, ACCESS_PAGE)).toEqual(['OPEN PAGE']);
     expect(requestsTo(log, 'MarginCall/GetData')).toHaveLength(1);
 
     // Sent again, accepted.
@@ -242,7 +220,7 @@ test.describe('margin-call report', () => {
       ],
     ]);
     await expect
-      .poll(async () => actions(await backend.log()))
+      .poll(async () => actions(await backend.log(), ACCESS_PAGE))
       .toEqual([
         'OPEN PAGE',
         'Send Email to 1012345 for margin call ',
@@ -251,7 +229,7 @@ test.describe('margin-call report', () => {
   });
 
   test('SMS: one account at a time, and not to a client of type "Z99"', async ({ page, backend }) => {
-    await openAs(page, 'ae', '/margin-call-report');
+    await signInAndOpen(page, 'ae', '/margin-call-report');
     await client(page, '1034567').locator('input[type=checkbox]').check();
     await client(page, '1078901').locator('input[type=checkbox]').check();
     // An empty e-mail address makes no e-mail button.
@@ -284,7 +262,7 @@ test.describe('margin-call report', () => {
   });
 
   test('a dealer: the AE code in the title; without full access no button shows', async ({ page }) => {
-    await openAs(page, 'dealer', '/margin-call-report');
+    await signInAndOpen(page, 'dealer', '/margin-call-report');
     await expect(report(page).locator('ion-title')).toHaveText('(新)追補按金客戶 (A123)');
     await expect(accounts(page)).toHaveCount(6);
     for (const account of ['1012345', '1045678'])
@@ -297,9 +275,9 @@ test.describe('margin-call report', () => {
   test('the detail page shows the client of the list by its id; after a reload of the app it shows none', async ({
     page,
   }) => {
-    await openAs(page, 'ae', '/margin-call-report');
+    await signInAndOpen(page, 'ae', '/margin-call-report');
     await expect(accounts(page)).toHaveCount(6);
-    await goInApp(page, '/margin-call-report-detail/2');
+    await navigateInApp(page, '/margin-call-report-detail/2');
     const detail = page.locator('app-margin-call-report-detail');
     await expect(detail.locator('ion-title')).toHaveText('(新)追補按金客戶');
     const rows = detail.locator('.row');
@@ -352,17 +330,14 @@ test.describe('footnotes', () => {
   const notes = (page: Page) => page.locator('app-footnote');
   const history = (page: Page) => notes(page).locator('table.history tbody tr');
 
-  async function chooseType(page: Page, label: string): Promise<void> {
-    await notes(page).locator('ion-select[name="iFNType"]').click();
-    await page.locator('ion-popover ion-item', { hasText: label }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-  }
+  const chooseType = (page: Page, label: string) =>
+    chooseInPopover(notes(page).locator('ion-select[name="iFNType"]'), label);
 
   test('a footnote filed from the list: the form empties, the history shows it, the record names it', async ({
     page,
     backend,
   }) => {
-    await openAs(page, 'ae', '/margin-call-report');
+    await signInAndOpen(page, 'ae', '/margin-call-report');
     await client(page, '1034567').locator('td.footnote').click();
     await expect(page).toHaveURL(/\/footnote\/1034567\/A123$/);
     await expect(notes(page).locator('ion-title')).toHaveText('FootNote');
@@ -384,7 +359,7 @@ test.describe('footnotes', () => {
     await notes(page).locator('ion-textarea[name="iFNRemark"] textarea').fill('Pays on T+1 by transfer');
     await notes(page).locator('ion-button', { hasText: 'Submit' }).click();
     await expect(history(page)).toHaveCount(1);
-    expect(await cellTexts(history(page).first())).toEqual([
+    expect((await rowTexts(history(page).first(), 'td'))[0]).toEqual([
       '1',
       '1034567',
       'R02',
@@ -398,7 +373,7 @@ test.describe('footnotes', () => {
     await expect(notes(page).locator('ion-textarea[name="iFNRemark"] textarea')).toHaveValue('');
     await expect(notes(page).locator('ion-input[name="iACCode"] input')).toHaveValue('1034567');
     await expect
-      .poll(async () => actions(await backend.log()))
+      .poll(async () => actions(await backend.log(), ACCESS_PAGE))
       .toEqual(['OPEN PAGE', 'Submit FootNote 1034567, Reason: R02 - Undue (T+1)']);
     const saved = (await backend.log())['savedFootnotes'];
     expect(saved).toEqual([
@@ -414,7 +389,7 @@ test.describe('footnotes', () => {
   });
 
   test('the margin footnote lines show their markup and run nothing', async ({ page }) => {
-    await openAs(page, 'ae', '/margin-call-report');
+    await signInAndOpen(page, 'ae', '/margin-call-report');
     await client(page, '1012345').locator('td.footnote').click();
     await expect(history(page)).toHaveCount(2);
     // A remark that looks like markup shows as text.
@@ -430,10 +405,10 @@ test.describe('footnotes', () => {
   });
 
   test('a refused save shows the reason and keeps the form; nothing is logged', async ({ page, backend }) => {
-    await openAs(page, 'ae', '/margin-call-report');
+    await signInAndOpen(page, 'ae', '/margin-call-report');
     await expect(accounts(page)).toHaveCount(6);
     // The page works for the AE code of its route, here one the AE does not work for.
-    await goInApp(page, '/footnote/2012345/B456');
+    await navigateInApp(page, '/footnote/2012345/B456');
     await expect(notes(page).locator('ion-input[name="aecode"] input')).toHaveValue('B456');
     await chooseType(page, 'M03 - Internal Transfer');
     await notes(page).locator('ion-textarea[name="iFNRemark"] textarea').fill('From the joint account');
@@ -446,6 +421,6 @@ test.describe('footnotes', () => {
       'From the joint account',
     );
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(actions(await backend.log())).toEqual(['OPEN PAGE']);
+    expect(actions(await backend.log(), ACCESS_PAGE)).toEqual(['OPEN PAGE']);
   });
 });
