@@ -63,12 +63,21 @@ const QUERY = {
   iStock: '',
 };
 
-/** The blank page of the bare table, put into the build folder so that the stand-in serves it. */
+/**
+ * The blank page of the bare tables, put into the build folder so that the stand-in serves it. Its
+ * `backEnd(api, path, token, body)` posts as the app does and answers the reply's parsed `Message`.
+ */
 const BLANK_PAGE = 'bench-blank.html';
 const BLANK_HTML =
   '<!doctype html><html><head><meta charset="utf-8"><title>Bare table</title><style>' +
   'table{width:1200px;border-collapse:collapse;font-size:12px}td,th{border:1px solid #ccc;padding:4px 6px}' +
-  '</style></head><body></body></html>';
+  '</style><script>' +
+  'async function backEnd(api, path, token, body) {' +
+  "  const response = await fetch(api + path, { method: 'POST', headers: { 'Content-Type': 'application/json'," +
+  "    Accept: 'application/json', Authorization: 'Bearer ' + token }, body: JSON.stringify(body) });" +
+  '  return JSON.parse(JSON.parse(await response.text()).Message);' +
+  '}' +
+  '</script></head><body></body></html>';
 
 const log = (text) => process.stderr.write(text + '\n');
 
@@ -328,28 +337,25 @@ async function reportTable(browser, token) {
   return ms;
 }
 
-/** The same rows as a bare HTML table on a blank page: fetch, parse, one innerHTML, layout. */
-async function bareTable(browser, token) {
+/** A new blank page of the bare tables, watching for the rows of `watch` (see `watchRows`). */
+async function blankPage(browser, watch) {
   const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong' });
   const page = await context.newPage();
   await page.goto(`${APP}/${BLANK_PAGE}`);
-  await page.evaluate(watchRows, {
+  await page.evaluate(watchRows, watch);
+  return { context, page };
+}
+
+/** The same rows as a bare HTML table on a blank page: fetch, parse, one innerHTML, layout. */
+async function bareTable(browser, token) {
+  const { context, page } = await blankPage(browser, {
     rowSelector: 'table tbody tr',
     count: LARGE_BOOK_ROWS,
     path: 'ClientBalancePosition/GetData',
   });
   await page.evaluate(
     async ({ api, token, query }) => {
-      const response = await fetch(`${api}ClientBalancePosition/GetData`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
-          Authorization: `Bearer ${token}`,
-        },
-        body: JSON.stringify(query),
-      });
-      const rows = JSON.parse(JSON.parse(await response.text()).Message).data1;
+      const rows = (await backEnd(api, 'ClientBalancePosition/GetData', token, query)).data1;
       const amount = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
       const escape = (text) => String(text ?? '').replace(/[&<>]/g, (ch) => `&#${ch.charCodeAt(0)};`);
       const sign = (currency) => (['CNY', 'RMB', 'JPY'].includes(currency) ? '¥' : '$');
@@ -432,27 +438,14 @@ async function marginCallApp(browser, token) {
 
 /** The same rows as a bare table on a blank page: one innerHTML per drawing, the heading re-sorts the data. */
 async function marginCallBare(browser, token) {
-  const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong' });
-  const page = await context.newPage();
-  await page.goto(`${APP}/${BLANK_PAGE}`);
-  await page.evaluate(watchRows, {
-    host: null,
+  const { context, page } = await blankPage(browser, {
     rowSelector: MARGIN_CALL_ROWS,
     count: MARGIN_CALL_CLIENTS,
     path: 'MarginCall/GetData',
   });
   await page.evaluate(
     async ({ api, token, query }) => {
-      const response = await fetch(`${api}MarginCall/GetData`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
-          Authorization: `Bearer ${token}`,
-        },
-        body: JSON.stringify(query),
-      });
-      const list = JSON.parse(JSON.parse(await response.text()).Message);
+      const list = await backEnd(api, 'MarginCall/GetData', token, query);
       const two = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
       const three = new Intl.NumberFormat('en-US', { minimumFractionDigits: 3, maximumFractionDigits: 3 });
       const escape = (text) => String(text ?? '').replace(/[&<>]/g, (ch) => `&#${ch.charCodeAt(0)};`);
