@@ -667,7 +667,7 @@ const ADDRESS_CASES: AddressCase[] = [
         await expect(cards.nth(n).locator('.contact a')).toHaveCount(0);
       }
       const sound = cards.last();
-      await expect(sound.locator('.contact.phone a')).toHaveAttribute('href', 'tel:+8529123-4567');
+      await expect(sound.locator('.contact.phone a')).toHaveAttribute('href', 'tel:+852 9123-4567');
       await expect(sound.locator('.contact.mail a')).toHaveAttribute('href', 'mailto:tm.chan@mail.test');
     },
   },
