@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page, Request } from '@playwright/test';
 import ts from 'typescript';
 
-import { APP_ORIGIN, BACKEND_URL, test as base, expect, navigateInApp, signIn } from './support';
+import { APP_ORIGIN, test as base, expect, navigateInApp, signIn } from './support';
 
 /**
  * The engine's compilers stay off in this browser. The machine code they build for functions that
@@ -271,15 +271,19 @@ test('three walks through every route: the heap stays as the first left it, and 
   expect(ROOT.length, 'root routes').toBeGreaterThan(0);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // The framework's error handler reports to the console.
+  // The framework's error handler reports to the console; the browser's line on a refused resource
+  // is in `refused`.
   page.on('console', (line) => {
-    if (line.type() === 'error') errors.push(line.text());
+    if (line.type() === 'error' && !line.text().startsWith('Failed to load resource'))
+      errors.push(line.text());
   });
-  // Each page opens with values the stand-in holds: every request it makes is answered.
+  // Each page opens with values the stand-in holds, and with files of the build: every request it
+  // makes is answered. Some of the stand-in's markup holds `<img src="x" onerror=…>`: the sanitiser
+  // keeps the image without its handler, and the browser asks for it.
   const refused: string[] = [];
   page.on('response', (response) => {
-    if (response.url().startsWith(BACKEND_URL) && response.status() >= 400)
-      refused.push(`${response.status()} ${response.url()}`);
+    const payload = response.request().resourceType() === 'image' && response.url() === APP_ORIGIN + '/x';
+    if (response.status() >= 400 && !payload) refused.push(`${response.status()} ${response.url()}`);
   });
   const traffic = new Traffic(page);
   // The walks open about two hundred pages: the UI kit shows them without animation. The clock runs
@@ -335,7 +339,7 @@ test('three walks through every route: the heap stays as the first left it, and 
   expect.soft(done(/\| date picker \|/), 'pages whose date picker opened').toBeGreaterThan(0);
   expect.soft(done(/\| query \|/), 'pages whose query ran').toBeGreaterThan(0);
   expect.soft(errors, 'uncaught errors').toEqual([]);
-  expect.soft(refused, 'requests the stand-in refused').toEqual([]);
+  expect.soft(refused, 'requests refused').toEqual([]);
   // The first walk loads what a session loads once; after it, a page left behind that answers the
   // router or the session store would add requests to the later walks' visits.
   expect.soft(visits[2], 'the third walk did and asked what the second did').toEqual(visits[1]);

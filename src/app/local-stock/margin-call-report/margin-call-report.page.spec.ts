@@ -378,6 +378,14 @@ describe('MarginCallReportPage', () => {
       ]);
     });
 
+    // A copy of an app style in the table's root would be kept by the framework's style host, and
+    // with it the page, for the rest of the session.
+    it('holds its own style sheet only', async () => {
+      const fixture = await open();
+      const sheets = [...grid(fixture).querySelectorAll('style, link[rel=stylesheet]')];
+      expect(sheets.map((sheet) => sheet.textContent?.includes('table.margin-call'))).toEqual([true]);
+    });
+
     it('a null LastTradeTime shows "--"', async () => {
       backend.list = () => of(envelope(LIST(CLIENTS(), { LastTradeTime: null })));
       const fixture = await open();

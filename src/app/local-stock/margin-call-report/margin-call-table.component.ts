@@ -26,12 +26,15 @@ const grey = (svg: string) => `url("${svg.replace('<svg ', "<svg fill='%2392949c
  * The margin-call table: the heading, two lines per client and the totals, as plain HTML. It lives in
  * a shadow root of its own, so that its thousands of elements are matched against its few rules only,
  * not the whole app's style sheet. Taps on headers, links and check boxes go to the page as outputs.
+ *
+ * The root is isolated: a plain shadow root gets a copy of every style of the app, and the
+ * framework's style host keeps those copies, and through them the whole page, after the table is gone.
  */
 @Component({
   selector: 'app-margin-call-table',
   templateUrl: './margin-call-table.component.html',
   styleUrls: ['./margin-call-table.component.scss'],
-  encapsulation: ViewEncapsulation.ShadowDom,
+  encapsulation: ViewEncapsulation.ExperimentalIsolatedShadowDom,
   standalone: false,
   host: {
     '[style.--icon-mail]': 'icons.mail',
