@@ -253,7 +253,7 @@ function listeners(page: Page): Promise<Record<string, number>> {
   });
 }
 
-/** The overlays of the UI kit and the date picker: none may be up once home again. */
+/** The overlays of the UI kit: none may be up once home again. */
 const OVERLAYS = ['ion-loading', 'ion-alert', 'ion-toast', 'ion-popover', 'ion-modal', 'ion-picker'];
 
 test('every parameter of the route table has a fixture value, and no value is left over', () => {
@@ -299,7 +299,7 @@ test('three walks through every route: the heap stays as the first left it, and 
   await page.evaluate(() => ((window as { longUse?: boolean }).longUse = true));
 
   const heaps: number[] = [];
-  const held: Record<string, number>[] = [];
+  const listened: Record<string, number>[] = [];
   const seconds: number[] = [];
   /** Per walk: each visit's route, page, what was done on it and what it asked of the back end. */
   const visits: string[][] = [];
@@ -320,7 +320,7 @@ test('three walks through every route: the heap stays as the first left it, and 
     }
     seconds.push((Date.now() - start) / 1000);
     heaps.push(await heapAfterGc(cdp));
-    held.push(await listeners(page));
+    listened.push(await listeners(page));
   }
   const done = (what: RegExp) => visits[0]!.filter((line) => what.test(line)).length;
   testInfo.annotations.push({
@@ -328,7 +328,7 @@ test('three walks through every route: the heap stays as the first left it, and 
     description:
       `${WALK.length} routes, ${new Set(visits[0]!.map((line) => line.split(' | ')[1])).size} pages, ` +
       `${done(/\| date picker \|/)} date pickers, ${done(/\| query \|/)} queries, ` +
-      `${Object.values(held[0]!).reduce((sum, count) => sum + count, 0)} listeners; JS heap after each walk ` +
+      `${Object.values(listened[0]!).reduce((sum, count) => sum + count, 0)} listeners; JS heap after each walk ` +
       heaps.map((bytes) => (bytes / 2 ** 20).toFixed(2) + ' MiB').join(', ') +
       '; walks took ' +
       seconds.map((time) => time.toFixed(1) + ' s').join(', '),
@@ -344,8 +344,8 @@ test('three walks through every route: the heap stays as the first left it, and 
   // router or the session store would add requests to the later walks' visits.
   expect.soft(visits[2], 'the third walk did and asked what the second did').toEqual(visits[1]);
   expect.soft(heaps[2], 'the heap after the third walk').toBeLessThanOrEqual(heaps[0]! * 1.1);
-  expect.soft(held[2], 'listeners on the window and the document').toEqual(held[0]);
-  expect.soft(Object.keys(held[0]!).length, 'listeners found').toBeGreaterThan(0);
+  expect.soft(listened[2], 'listeners on the window and the document').toEqual(listened[0]);
+  expect.soft(Object.keys(listened[0]!).length, 'listeners found').toBeGreaterThan(0);
   expect.soft(await heldTrees(cdp), 'elements of pages left, still held').toEqual([]);
 
   // Home again, with its own requests answered: no page left behind asks or shows anything, however
