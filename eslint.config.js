@@ -37,6 +37,16 @@ module.exports = tseslint.config(
           ],
         },
       ],
+      // A plain shadow root gets a copy of every app style, and the framework's style host keeps the
+      // copies, with the page around them, after the component is gone.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='ViewEncapsulation'][property.name='ShadowDom']",
+          message:
+            'Use ViewEncapsulation.ExperimentalIsolatedShadowDom: a plain shadow root is never let go.',
+        },
+      ],
     },
   },
   {

@@ -4,6 +4,7 @@ import type { FailureSpec } from '../server/control';
 import { DIVIDEND_CLIENTS, DIVIDEND_TERMS } from '../server/fixtures/devidend';
 import { TRADING_RECORDS } from '../server/fixtures/forex';
 import { IPO_RESULTS, STATISTICS } from '../server/fixtures/ipo';
+import { marginCallClients } from '../server/fixtures/margin-call';
 import { OAO_APPLICATIONS } from '../server/fixtures/oao';
 import { rightsAccounts, rightsDetail } from '../server/fixtures/rights-issue';
 import { TOUR_PRODUCTS, tourReservations } from '../server/fixtures/tour';
@@ -16,7 +17,9 @@ import {
   chooseInPopover,
   chooseOption,
   expect,
+  navigateInApp,
   openInApp,
+  signInAndOpen,
   test,
   withoutAnimations,
   type Backend,
@@ -247,6 +250,28 @@ const ROUTE_CASES: RouteCase[] = [
     screen: 'app-ae-sales-report-detail',
     uses: { id: [{ shown: 'ion-content' }], datetrans: [{ shown: 'ion-content' }] },
   },
+  {
+    route: 'margin-call-report-detail/:id',
+    who: 'ae',
+    screen: 'app-margin-call-report-detail',
+    // The client comes from the list the report handed over: the page asks the back end for nothing.
+    uses: { id: [] },
+  },
+  {
+    route: 'footnote/:iACCode/:aecode',
+    who: 'ae',
+    screen: 'app-footnote',
+    uses: {
+      iACCode: [
+        { path: 'MarginCall/GetFootNote', field: 'iACCode' },
+        { path: 'MarginCall/GetMarginFootNote', field: 'iACCode' },
+      ],
+      aecode: [
+        { path: 'MarginCall/GetFootNote', field: 'aecode' },
+        { path: 'MarginCall/GetMarginFootNote', field: 'aecode' },
+      ],
+    },
+  },
 ];
 
 /**
@@ -355,22 +380,58 @@ const MARKUP_PAYLOADS: [string, string][] = [
 
 const markers = MARKUP_PAYLOADS.map((_, n) => `M${n + 1}`);
 
+/**
+ * A field that shows a back-end text as markup, or as text (then the payloads show as they came and
+ * make no element at all).
+ */
 interface MarkupCase {
   /** The page and its field. */
   name: string;
   who: StaffKey;
   path: string;
+  /** The page's element, or `ion-app` for a field of an overlay (an alert or a popover). */
   screen: string;
-  /** The reply that carries the payloads, as the page's request gets it. */
-  reply: (payloads: string[]) => FailureSpec;
+  /** The replies that carry the payloads, as the page's requests get them. */
+  reply: (payloads: string[]) => FailureSpec | FailureSpec[];
   /** What the user does for the reply to be shown. */
   show: (screen: Locator) => Promise<void>;
   /** The elements the markup is rendered into. */
   field: string;
+  /** Signs in through the form, for a page that reads what only the sign-in stores (the menu). */
+  signsIn?: true;
+  /** Where the page shows the reply, when it is not `path` (the page the reply leads to). */
+  at?: string;
 }
 
 const UT_RECORD = UT_TRADING_RECORDS['1012345']!;
 const PRODUCT = TOUR_PRODUCTS[0]!;
+const MARGIN_CLIENT = marginCallClients()['A123']![0]!;
+/** The id of every client of a hostile margin-call list: the detail page shows them all. */
+const MARGIN_ID = 9000;
+
+/** A margin-call list of one client per payload, each text field of it holding the payload. */
+function marginCallReply(payloads: string[]): FailureSpec {
+  const data = payloads.map((payload, n) => ({
+    ...MARGIN_CLIENT,
+    id: MARGIN_ID,
+    ACCode: String(1090000 + n),
+    Name: payload,
+    FNType: payload,
+    FootNote: payload,
+    ModifyTime: payload,
+    FurPurchase: payload,
+    Margin_v1Display: payload,
+    Margin_v2Display: payload,
+    LastTradeDate: payload,
+  }));
+  return {
+    path: 'MarginCall/GetData',
+    message: JSON.stringify({ data, countData: data.length, LastTradeTime: payloads.join(' ') }),
+  };
+}
+
+/** The margin-call report's table, in its own shadow root. */
+const MARGIN_TABLE = 'app-margin-call-report app-margin-call-table';
 
 const MARKUP_CASES: MarkupCase[] = [
   {
@@ -437,15 +498,122 @@ const MARKUP_CASES: MarkupCase[] = [
     show: async () => {},
     field: '[data-test="description"]',
   },
+  {
+    name: "margin-call report: the clients' texts, the last trade day and the reason options",
+    who: 'ae',
+    path: '/margin-call-report',
+    screen: 'ion-app',
+    reply: (payloads) => [
+      marginCallReply(payloads),
+      {
+        path: 'MarginCall/GetFNType',
+        // The first entry is a heading, which the filter never offers.
+        message: JSON.stringify([{ AFNType: '--' }, ...payloads.map((AFNType) => ({ AFNType }))]),
+      },
+    ],
+    show: async (screen) => {
+      await expect(screen.locator(`${MARGIN_TABLE} tbody.client`)).toHaveCount(MARKUP_PAYLOADS.length);
+      await screen.locator('app-margin-call-report ion-select[name="fntype"]').click();
+    },
+    // Name and margin 1, every cell of the second line, the heading's day; the open filter's options.
+    field: [
+      `${MARGIN_TABLE} tbody.client tr:first-child td:nth-child(5)`,
+      `${MARGIN_TABLE} tbody.client tr:first-child td:nth-child(10)`,
+      `${MARGIN_TABLE} tbody.client tr:nth-child(2) td`,
+      `${MARGIN_TABLE} .last-trade`,
+      'ion-popover ion-item',
+    ].join(', '),
+  },
+  {
+    name: 'margin-call report: the refusal of a notice',
+    who: 'ae',
+    path: '/margin-call-report',
+    screen: 'ion-app',
+    signsIn: true,
+    reply: (payloads) => ({ path: 'MarginCall/SendNotif', message: payloads.join(' '), success: false }),
+    show: async (screen) => {
+      await screen.locator(`${MARGIN_TABLE} tbody.client input[type=checkbox]`).first().check();
+      await screen.locator('app-margin-call-report .notices ion-button', { hasText: 'Send Email' }).click();
+      await screen.locator('ion-alert button', { hasText: 'Yes' }).click();
+      await expect(screen.locator('ion-alert .alert-title')).toHaveText('Warning');
+    },
+    field: 'ion-alert .alert-message',
+  },
+  {
+    name: "margin-call detail: a client's texts",
+    who: 'ae',
+    path: '/margin-call-report',
+    screen: 'app-margin-call-report-detail',
+    at: `/margin-call-report-detail/${MARGIN_ID}`,
+    reply: (payloads) => marginCallReply(payloads),
+    show: async (screen) => {
+      const page = screen.page();
+      await expect(page.locator(`${MARGIN_TABLE} tbody.client`)).toHaveCount(MARKUP_PAYLOADS.length);
+      await navigateInApp(page, `/margin-call-report-detail/${MARGIN_ID}`);
+      await expect(screen.locator('.client')).toHaveCount(MARKUP_PAYLOADS.length);
+    },
+    field: '.value',
+  },
+  {
+    name: 'footnote: the margin footnote lines',
+    who: 'ae',
+    path: '/footnote/1034567/A123',
+    screen: 'app-footnote',
+    reply: (payloads) => ({
+      path: 'MarginCall/GetMarginFootNote',
+      message: JSON.stringify(payloads.map((footnote) => ({ footnote }))),
+    }),
+    show: async () => {},
+    field: '.margin-footnote div',
+  },
+  {
+    name: "footnote: the history's texts",
+    who: 'ae',
+    path: '/footnote/1034567/A123',
+    screen: 'app-footnote',
+    reply: (payloads) => ({
+      path: 'MarginCall/GetFootNote',
+      message: JSON.stringify(
+        payloads.map((payload) => ({
+          ACCode: payload,
+          FNType: payload,
+          FNReason: payload,
+          FNRemark: payload,
+          FNInputter: payload,
+          ModifyBy: payload,
+          ModifyTime: payload,
+        })),
+      ),
+    }),
+    show: async () => {},
+    field: 'table.history tbody td',
+  },
+  {
+    name: 'footnote: the refusal of a save',
+    who: 'ae',
+    path: '/footnote/1034567/A123',
+    screen: 'ion-app',
+    reply: (payloads) => ({ path: 'MarginCall/SaveFootNote', message: payloads.join(' '), success: false }),
+    show: async (screen) => {
+      const notes = screen.locator('app-footnote');
+      await chooseInPopover(notes.locator('ion-select[name="iFNType"]'), 'R02 - Undue (T+1)');
+      await notes.locator('ion-textarea[name="iFNRemark"] textarea').fill('Pays on T+1');
+      await notes.locator('ion-button', { hasText: 'Submit' }).click();
+      await expect(screen.locator('ion-alert .alert-title')).toHaveText('Warning');
+    },
+    field: 'ion-alert .alert-message',
+  },
 ];
 
 test.describe('back-end markup', () => {
-  for (const { name, who, path, screen, reply, show, field } of MARKUP_CASES) {
+  for (const { name, who, path, screen, reply, show, field, signsIn, at = path } of MARKUP_CASES) {
     test(`${name}: no script payload runs`, async ({ page, backend }) => {
       const seen = watch(page);
       const effects = await effectsOf(page);
-      await backend.fail({ ...reply(MARKUP_PAYLOADS.map(([, payload]) => payload)), times: 0 });
-      await openInApp(page, backend, STAFF[who].user, path);
+      for (const spec of [reply(MARKUP_PAYLOADS.map(([, payload]) => payload))].flat())
+        await backend.fail({ ...spec, times: 0 });
+      if (signsIn) await signInAndOpen(page, who, path);
+      else await openInApp(page, backend, STAFF[who].user, path);
       const shown = page.locator(screen).last();
       await show(shown);
       const fields = shown.locator(field);
@@ -467,7 +635,7 @@ test.describe('back-end markup', () => {
       expect(effects.ran).toEqual([]);
       expect(outsideRequests(seen).filter((url) => !url.startsWith('unsafe:'))).toEqual([]);
       expect(seen.errors).toEqual([]);
-      await expect(page).toHaveURL(APP_ORIGIN + path);
+      await expect(page).toHaveURL(APP_ORIGIN + at);
     });
   }
 });
@@ -488,6 +656,21 @@ const HOSTILE_ADDRESSES: [string, string][] = [
 const HOSTILE = HOSTILE_ADDRESSES.map(([, value]) => value);
 const HOSTILE_SCHEME = /^\s*(javascript|data|file|intent):/i;
 
+/**
+ * Where a reply's value becomes a segment of an address (a file's path, an in-app route), it is tried
+ * with these too: each must stay one segment, and "." and "..", which cannot stand as one, open nothing.
+ */
+const SEGMENT_VALUES: [string, string][] = [
+  ['a slash and a climb', 'Statement/../../Login'],
+  ['a climb', '..'],
+  ['the segment itself', '.'],
+  ['an encoded climb', '..%2F..%2FLogin'],
+  ['a query and a fragment', 'x?Success=true#top'],
+];
+const HOSTILE_SEGMENTS = [...HOSTILE, ...SEGMENT_VALUES.map(([, value]) => value)];
+/** A value that cannot be one path segment: the address it would make names another place. */
+const noSegment = (value: string) => value === '.' || value === '..';
+
 interface AddressCase {
   /** The page and the field that holds an address. */
   name: string;
@@ -504,6 +687,8 @@ interface AddressCase {
   /** What the sound address opens in a new view, or the file it loads (the hostile ones: nothing). */
   opens?: string;
   loads?: string;
+  /** The values tried: `HOSTILE` unless given. */
+  values?: string[];
 }
 
 const IPO_ROW = IPO_RESULTS['A123']!['02659']![0]!;
@@ -527,18 +712,30 @@ interface StatementPdfPage {
   account: string;
   /** The file the stand-in's own generation names for that account and date. */
   file: string;
+  /** What the page shows for a reply that names no file it can open, if anything. */
+  noFile?: string;
 }
 
 /**
  * A statement-PDF page: the generation's reply names the file by four parts, each of which stays one
- * encoded segment under the base URL, whatever scheme it holds. The stand-in's own generation ends it.
+ * encoded segment under the base URL, whatever scheme it holds; a reply whose parts cannot be segments
+ * names no file, and the page stays. The stand-in's own generation ends it.
  */
-function statementPdfCase({ name, path, screen, generation, account, file }: StatementPdfPage): AddressCase {
+function statementPdfCase({
+  name,
+  path,
+  screen,
+  generation,
+  account,
+  file,
+  noFile,
+}: StatementPdfPage): AddressCase {
   return {
     name: `${name}: the generated file the statement viewer loads`,
     who: 'ae',
     path,
     screen,
+    values: HOSTILE_SEGMENTS,
     replies: (values) =>
       values.map((value) => ({
         path: generation,
@@ -561,7 +758,21 @@ function statementPdfCase({ name, path, screen, generation, account, file }: Sta
       });
       for (const value of values) {
         files.length = 0;
+        const audited = page.waitForResponse((response) =>
+          response.url().startsWith(BACKEND_URL + 'AuditLog/SaveActionLog'),
+        );
         await form.locator('ion-button', { hasText: '檢視 View' }).click();
+        if (noSegment(value)) {
+          // The viewer would open after the audit record: the page has decided once the message shows
+          // and the overlay, which some pages keep until the viewer opens, has closed.
+          await audited;
+          if (noFile) await expect(page.locator('ion-toast', { hasText: noFile }).last()).toBeVisible();
+          await expect(page.locator('ion-loading')).toHaveCount(0);
+          await expect(page).toHaveURL(APP_ORIGIN + path);
+          await expect(page.locator('app-statement')).toHaveCount(0);
+          expect(files, value).toEqual([]);
+          continue;
+        }
         await expect(page.locator('app-statement').last()).toBeVisible();
         const part = encodeURIComponent(value);
         await expect
@@ -577,7 +788,71 @@ function statementPdfCase({ name, path, screen, generation, account, file }: Sta
   };
 }
 
+/** The in-app pages a margin-call client's lines open, the request each sends and the route's segments. */
+const CLIENT_LINKS = [
+  {
+    link: 'a.account',
+    screen: 'app-ls-client-info',
+    request: 'ClientBalancePosition/GetClientInfo',
+    segments: (value: string) => ['ls-client-info', value],
+  },
+  {
+    link: 'td.footnote',
+    screen: 'app-footnote',
+    request: 'MarginCall/GetFootNote',
+    segments: (value: string) => ['footnote', value, 'A123'],
+  },
+];
+
 const ADDRESS_CASES: AddressCase[] = [
+  {
+    name: "margin-call report: the client card and footnotes that a client's account opens",
+    who: 'ae',
+    path: '/margin-call-report',
+    screen: 'app-margin-call-report',
+    values: HOSTILE_SEGMENTS,
+    // Every list holds one client per value, the stand-in's first client last.
+    replies: (values) => [
+      {
+        path: 'MarginCall/GetData',
+        message: JSON.stringify({
+          data: [...values, MARGIN_CLIENT.ACCode].map((ACCode, n) => ({
+            ...MARGIN_CLIENT,
+            id: n + 1,
+            ACCode,
+          })),
+        }),
+        times: 0,
+      },
+    ],
+    tryValues: async (page, values) => {
+      const sections = page.locator(`${MARGIN_TABLE} tbody.client`);
+      await expect(sections).toHaveCount(values.length + 1);
+      const bodies: Record<string, unknown>[] = [];
+      page.on('request', (request) => {
+        if (CLIENT_LINKS.some(({ request: path }) => request.url() === BACKEND_URL + path))
+          bodies.push(request.postDataJSON() as Record<string, unknown>);
+      });
+      for (const [n, value] of [...values, MARGIN_CLIENT.ACCode].entries()) {
+        for (const { link, screen, segments } of CLIENT_LINKS) {
+          bodies.length = 0;
+          await sections.nth(n).locator(link).click();
+          if (noSegment(value)) {
+            // Nothing opens: the next tap finds the report still shown.
+            await expect(page).toHaveURL(APP_ORIGIN + '/margin-call-report');
+            continue;
+          }
+          // The account stays one segment of the route and reaches the page's request as it came.
+          await expect(page.locator(screen).last()).toBeVisible();
+          const route = new URL(page.url()).pathname.split('/').slice(1).map(decodeURIComponent);
+          expect(route, value).toEqual(segments(value));
+          await expect.poll(() => bodies.map((body) => body['iACCode'])).toEqual([value]);
+          await page.goBack();
+          await expect(page.locator('app-margin-call-report')).toBeVisible();
+        }
+      }
+    },
+  },
   {
     name: 'IPO result: the telephone (tel:) and WhatsApp links',
     who: 'ae',
@@ -666,7 +941,7 @@ const ADDRESS_CASES: AddressCase[] = [
         await expect(cards.nth(n).locator('.contact a')).toHaveCount(0);
       }
       const sound = cards.last();
-      await expect(sound.locator('.contact.phone a')).toHaveAttribute('href', 'tel:+8529123-4567');
+      await expect(sound.locator('.contact.phone a')).toHaveAttribute('href', 'tel:+852 9123-4567');
       await expect(sound.locator('.contact.mail a')).toHaveAttribute('href', 'mailto:tm.chan@mail.test');
     },
   },
@@ -738,6 +1013,24 @@ const ADDRESS_CASES: AddressCase[] = [
     generation: 'AESalesReport/GenerateStatementPDF',
     account: '1012345',
     file: 'Statement/2026/12/LS_D_1012345_20261224.pdf',
+    noFile: 'Network Issue.',
+  }),
+  statementPdfCase({
+    name: 'futures statement PDF',
+    path: '/f-pdf-statement',
+    screen: 'app-f-pdf-statement',
+    generation: 'AESalesReport/GenerateStatementPDFKVDR',
+    account: '8800123',
+    file: 'Statement/2026/12/FF_D_8800123_20261224.pdf',
+    noFile: 'Network Issue.',
+  }),
+  statementPdfCase({
+    name: 'foreign-stock statement PDF',
+    path: '/fs-statement-pdf',
+    screen: 'app-fs-statement-pdf',
+    generation: 'AESalesReport/GenerateStatementPDF',
+    account: '3012345',
+    file: 'Statement/2026/12/FS_D_3012345_20261224.pdf',
   }),
   {
     name: "tour product: the picture's address",
@@ -769,14 +1062,24 @@ const ADDRESS_CASES: AddressCase[] = [
 ];
 
 test.describe('addresses from replies', () => {
-  for (const { name, who, path, screen, replies, tryValues, opens, loads } of ADDRESS_CASES) {
+  for (const {
+    name,
+    who,
+    path,
+    screen,
+    replies,
+    tryValues,
+    opens,
+    loads,
+    values = HOSTILE,
+  } of ADDRESS_CASES) {
     test(`${name}: no hostile address is opened or loaded`, async ({ page, backend }) => {
       const seen = watch(page);
       const effects = await effectsOf(page);
-      for (const reply of replies(HOSTILE)) await backend.fail(reply);
+      for (const reply of replies(values)) await backend.fail(reply);
       await openInApp(page, backend, STAFF[who].user, path);
       await expect(page.locator(screen).last()).toBeVisible();
-      await tryValues(page, HOSTILE);
+      await tryValues(page, values);
       await settled(page, seen);
 
       expect(effects.opened, 'opened in a new view').toEqual(opens ? [opens] : []);

@@ -42,7 +42,7 @@ test.describe('dual-counter conversion', () => {
     const rows = screen.locator('tr.holding');
     await expect(rows).toHaveCount(4);
     // The back end stamps 00:15 on 24/12; read through UTC at UTC+8 it would show 23/12 16:15.
-    await expect(screen.locator('tr.title-row')).toHaveText('[ 24/12/2026 00:15:00 ]');
+    await expect(screen.locator('tr.title-row')).toHaveText('[24/12/2026 00:15:00]');
     await expect(rows.first().locator('td').nth(3)).toHaveText('HKEX 香港交易所');
     expect(requestsTo(await backend.log(), 'AESalesReport/getAccountDualCounter')[0].body).toEqual({
       aecode: 'A123',

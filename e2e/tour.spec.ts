@@ -193,8 +193,12 @@ test.describe('reservation list', () => {
       .toBeGreaterThanOrEqual(3);
     const again = (await requestsTo(backend, 'Reservation/GetReservationDevide/')).at(-1)?.body;
     expect(again).toMatchObject({ status: '0', filter: 'group' });
+    await expect(list.locator('.reservation-row')).toHaveCount(1);
+    // The reload's overlay holds the focus while it is up: typing reaches the field once it is gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await list.locator('ion-input input').fill('');
+    await expect(list.locator('ion-input input')).toHaveValue('');
     await choose(page, list.locator('ion-select'), 'Reject Veltmark');
     await list.locator('ion-button', { hasText: 'SEARCH' }).click();
     await expect(list.locator('.reservation-row')).toHaveCount(1);

@@ -8,10 +8,12 @@
 //   sign-in form with its button; the anchor's tabs), and the bytes transferred until then;
 // - the time from the 5,000-row client position reply to its rows laid out, next to the same time
 //   for a bare HTML table of the same rows on a blank page;
+// - the margin-call report with 5,000 clients: from its reply to its rows laid out, and from a tap on
+//   the "A/C" heading to the re-sorted rows laid out, each next to the same work for a bare HTML table;
 // - the statement viewer on a phone: the first page of a 100-page statement against the 3-page
 //   sample, and the canvas area it holds while scrolling at zoom 1 and 2.
 // Then one `name: ratio R` line per measure (this app over its anchor; goals: the first screen 1.1,
-// its bytes 1.2, the tables and the statement's first page 1.5) and last `ratio: R`, the largest of them.
+// its bytes 1.2, the tables, the margin-call sort and the statement's first page 1.5) and last `ratio: R`, the largest of them.
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -61,12 +63,21 @@ const QUERY = {
   iStock: '',
 };
 
-/** The blank page of the bare table, put into the build folder so that the stand-in serves it. */
+/**
+ * The blank page of the bare tables, put into the build folder so that the stand-in serves it. Its
+ * `backEnd(api, path, token, body)` posts as the app does and answers the reply's parsed `Message`.
+ */
 const BLANK_PAGE = 'bench-blank.html';
 const BLANK_HTML =
   '<!doctype html><html><head><meta charset="utf-8"><title>Bare table</title><style>' +
   'table{width:1200px;border-collapse:collapse;font-size:12px}td,th{border:1px solid #ccc;padding:4px 6px}' +
-  '</style></head><body></body></html>';
+  '</style><script>' +
+  'async function backEnd(api, path, token, body) {' +
+  "  const response = await fetch(api + path, { method: 'POST', headers: { 'Content-Type': 'application/json'," +
+  "    Accept: 'application/json', Authorization: 'Bearer ' + token }, body: JSON.stringify(body) });" +
+  '  return JSON.parse(JSON.parse(await response.text()).Message);' +
+  '}' +
+  '</script></head><body></body></html>';
 
 const log = (text) => process.stderr.write(text + '\n');
 
@@ -218,12 +229,14 @@ async function firstScreens(browser) {
 
 /**
  * In the page: resolves, once `rowSelector` matches `count` rows and the last one has been laid out,
- * with the time since the end of the reply of `path`.
+ * with the time since the end of the reply of `path`. With `host`, the rows live in the shadow root of
+ * that element, which may appear only with the page.
  */
-function watchRows({ rowSelector, count, path }) {
+function watchRows({ host, rowSelector, count, path }) {
+  const root = host ? document.querySelector(host)?.shadowRoot : document;
   window.__rowsLaidOut = new Promise((resolve) => {
-    const check = () => {
-      const rows = document.querySelectorAll(rowSelector);
+    const check = (within) => {
+      const rows = within.querySelectorAll(rowSelector);
       if (rows.length < count) return false;
       rows[rows.length - 1].getBoundingClientRect();
       const laidOut = performance.now();
@@ -234,8 +247,17 @@ function watchRows({ rowSelector, count, path }) {
       resolve(reply ? laidOut - reply.responseEnd : NaN);
       return true;
     };
+    const watch = (within) =>
+      new MutationObserver((_, observer) => {
+        if (check(within)) observer.disconnect();
+      }).observe(within, { childList: true, subtree: true });
+    if (root) return watch(root);
+    // The host is not there yet: wait for it, then watch its shadow root.
     new MutationObserver((_, observer) => {
-      if (check()) observer.disconnect();
+      const shadow = document.querySelector(host)?.shadowRoot;
+      if (!shadow) return;
+      observer.disconnect();
+      if (!check(shadow)) watch(shadow);
     }).observe(document.body, { childList: true, subtree: true });
   });
 }
@@ -315,28 +337,25 @@ async function reportTable(browser, token) {
   return ms;
 }
 
-/** The same rows as a bare HTML table on a blank page: fetch, parse, one innerHTML, layout. */
-async function bareTable(browser, token) {
+/** A new blank page of the bare tables, watching for the rows of `watch` (see `watchRows`). */
+async function blankPage(browser, watch) {
   const context = await browser.newContext({ timezoneId: 'Asia/Hong_Kong' });
   const page = await context.newPage();
   await page.goto(`${APP}/${BLANK_PAGE}`);
-  await page.evaluate(watchRows, {
+  await page.evaluate(watchRows, watch);
+  return { context, page };
+}
+
+/** The same rows as a bare HTML table on a blank page: fetch, parse, one innerHTML, layout. */
+async function bareTable(browser, token) {
+  const { context, page } = await blankPage(browser, {
     rowSelector: 'table tbody tr',
     count: LARGE_BOOK_ROWS,
     path: 'ClientBalancePosition/GetData',
   });
   await page.evaluate(
     async ({ api, token, query }) => {
-      const response = await fetch(`${api}ClientBalancePosition/GetData`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
-          Authorization: `Bearer ${token}`,
-        },
-        body: JSON.stringify(query),
-      });
-      const rows = JSON.parse(JSON.parse(await response.text()).Message).data1;
+      const rows = (await backEnd(api, 'ClientBalancePosition/GetData', token, query)).data1;
       const amount = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
       const escape = (text) => String(text ?? '').replace(/[&<>]/g, (ch) => `&#${ch.charCodeAt(0)};`);
       const sign = (currency) => (['CNY', 'RMB', 'JPY'].includes(currency) ? '¥' : '$');
@@ -358,6 +377,148 @@ async function bareTable(browser, token) {
   const ms = await page.evaluate(() => window.__rowsLaidOut);
   await context.close();
   return ms;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The margin-call report with the 5,000 clients of the large book: from the reply to the rows laid
+// out, and from a tap on the "A/C" heading to the re-sorted rows laid out, each next to the same work
+// for a bare HTML table of the same rows (sorted with Array.prototype.sort). Prints the ratio lines.
+
+const MARGIN_CALL_CLIENTS = 5000;
+const MARGIN_CALL_QUERY = { aecode: LARGE_BOOK_AE, fntype: 'ALL', deposittime: 'D2' };
+const MARGIN_CALL_ROWS = 'tbody.client';
+/** The report's table keeps its rows in a shadow root of its own. */
+const MARGIN_CALL_TABLE = 'app-margin-call-report app-margin-call-table';
+
+/** In the page: taps the "A/C" heading and resolves, once the rows stand sorted and laid out, with the time since the tap. */
+function tapAccountHeading({ host }) {
+  const root = host ? document.querySelector(host).shadowRoot : document;
+  const accounts = () =>
+    [...root.querySelectorAll('tbody.client a.account')].map((link) => link.textContent.trim());
+  const sorted = accounts().sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const [first, last] = [sorted[0], sorted.at(-1)];
+  const heading = [...root.querySelectorAll('th')].find((cell) => cell.textContent.trim() === 'A/C');
+  return new Promise((resolve) => {
+    let tapped = 0;
+    const check = () => {
+      const links = root.querySelectorAll('tbody.client a.account');
+      if (links[0]?.textContent.trim() !== first || links[links.length - 1]?.textContent.trim() !== last)
+        return false;
+      links[links.length - 1].getBoundingClientRect();
+      resolve(performance.now() - tapped);
+      return true;
+    };
+    new MutationObserver((_, observer) => {
+      if (check()) observer.disconnect();
+    }).observe(root, { childList: true, subtree: true, characterData: true });
+    tapped = performance.now();
+    heading.click();
+  });
+}
+
+/** The app: the dealer opens the report for the large book; the list loads as the page opens. */
+async function marginCallApp(browser, token) {
+  const { context, page } = await homeTab(browser, token);
+  await page.evaluate(watchRows, {
+    host: MARGIN_CALL_TABLE,
+    rowSelector: MARGIN_CALL_ROWS,
+    count: MARGIN_CALL_CLIENTS,
+    path: 'MarginCall/GetData',
+  });
+  await page.evaluate(() => {
+    history.pushState(null, '', '/margin-call-report');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const reply = await page.evaluate(() => window.__rowsLaidOut);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  const sort = await page.evaluate(tapAccountHeading, { host: MARGIN_CALL_TABLE });
+  await context.close();
+  return { reply, sort };
+}
+
+/** The same rows as a bare table on a blank page: one innerHTML per drawing, the heading re-sorts the data. */
+async function marginCallBare(browser, token) {
+  const { context, page } = await blankPage(browser, {
+    rowSelector: MARGIN_CALL_ROWS,
+    count: MARGIN_CALL_CLIENTS,
+    path: 'MarginCall/GetData',
+  });
+  await page.evaluate(
+    async ({ api, token, query }) => {
+      const list = await backEnd(api, 'MarginCall/GetData', token, query);
+      const two = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+      const three = new Intl.NumberFormat('en-US', { minimumFractionDigits: 3, maximumFractionDigits: 3 });
+      const escape = (text) => String(text ?? '').replace(/[&<>]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+      const n = (value) => (typeof value === 'number' ? value : 0);
+      const money = (value) => '$' + two.format(n(value));
+      const cr = (value) => (n(value) < 0 ? ' Cr' : '');
+      const positive = (value, text) => (n(value) > 0 ? text : '');
+      const red = (on) => (on ? ' class="neg"' : '');
+      const channels = (row) =>
+        [row.LEMAIL && 'mail', row.APP && 'app', row.LMOBILE && 'sms'].filter(Boolean).join(' ');
+      const client = (row, index) =>
+        `<tbody class="client"><tr><td rowspan="2">${index + 1}</td><td rowspan="2"><input type="checkbox">` +
+        `<i class="channels ${channels(row)}"></i></td>` +
+        `<td class="footnote"></td><td><a class="account">${escape(row.ACCode)}</a></td>` +
+        `<td>${escape(row.Name)}</td><td>${money(row.Interest)}</td><td>${money(row.OutStand)}${cr(row.Out_Bal)}</td>` +
+        `<td>${positive(row.Market_v1, money(row.Market_v1))}</td>` +
+        `<td${red(n(row.Ratio1) >= 0.8)}>${positive(row.Ratio1, three.format(n(row.Ratio1)))}</td>` +
+        `<td>${escape(row.Margin_v1Display)}</td>` +
+        `<td${red(n(row.Deposit1) > n(row.Margin_v1) * 0.05)}>${two.format(n(row.Deposit1ABS))}${cr(row.Deposit1)}</td>` +
+        `<td${red(n(row.Out_Bal) - n(row.Oprepaid) > n(row.Loan_Limit))}>${money(row.Loan_Limit)}</td></tr>` +
+        `<tr><td>${escape(row.FNType)}</td><td>${escape(row.ModifyTime)}</td>` +
+        `<td>${escape(String(row.FootNote ?? '').slice(0, 50))}</td>` +
+        `<td>${row.FurPurchase === null ? '' : '$' + escape(row.FurPurchase)}</td>` +
+        `<td>${n(row.Principal_Bal) < 0 ? money(row.principal_balABS) + ' Cr' : money(row.Principal_Bal)}</td>` +
+        `<td>${positive(row.Market_v2, money(row.Market_v2))}</td>` +
+        `<td${red(n(row.Ratio2) >= 0.8)}>${positive(row.Ratio2, three.format(n(row.Ratio2)))}</td>` +
+        `<td>${escape(row.Margin_v2Display)}</td>` +
+        `<td${red(n(row.Deposit2) > n(row.Margin_v2) * 0.05)}>${two.format(n(row.Deposit2ABS))}${cr(row.Deposit2)}</td>` +
+        `<td>${escape(row.LastTradeDate)}</td></tr><tr><td colspan="12"></td></tr></tbody>`;
+      const head =
+        '<thead><tr><th rowspan="2">#</th><th rowspan="2"></th><th></th><th>A/C</th><th>Client Name</th>' +
+        '<th>Interest</th><th>Outstand</th><th>Market1</th><th>R1</th><th>Margin 1</th><th>T+2 Deposit</th>' +
+        '<th>Loan Limit</th></tr><tr><th>Type</th><th>FootNote</th><th>Remark</th><th>Fur. Purchase</th>' +
+        '<th>Principal</th><th>Market2</th><th>R2</th><th>Margin 2</th><th>T+0 Deposit</th><th>LastTrade</th></tr></thead>';
+      const table = document.createElement('table');
+      const draw = () => (table.innerHTML = head + list.data.map(client).join(''));
+      table.addEventListener('click', (event) => {
+        if (event.target.closest('th')?.textContent !== 'A/C') return;
+        list.data.sort((a, b) => (a.ACCode < b.ACCode ? -1 : a.ACCode > b.ACCode ? 1 : 0));
+        draw();
+      });
+      draw();
+      document.body.append(table);
+    },
+    { api: API, token, query: MARGIN_CALL_QUERY },
+  );
+  const reply = await page.evaluate(() => window.__rowsLaidOut);
+  const sort = await page.evaluate(tapAccountHeading, { host: null });
+  await context.close();
+  return { reply, sort };
+}
+
+/** Runs both sides `RUNS` times, prints the medians and answers their ratios. */
+async function marginCallRatios(browser, token) {
+  const app = [];
+  const bare = [];
+  for (let run = 1; run <= RUNS; run++) {
+    log(`Margin call, run ${run} of ${RUNS}...`);
+    app.push(await marginCallApp(browser, token));
+    bare.push(await marginCallBare(browser, token));
+  }
+  const measures = [
+    ['margin call, reply to rows laid out', 'reply'],
+    ['margin call, tap on "A/C" to re-sorted rows laid out', 'sort'],
+  ];
+  return measures.map(([name, key]) => {
+    const appMs = median(app.map((entry) => entry[key]));
+    const bareMs = median(bare.map((entry) => entry[key]));
+    const runs = (list) => list.map((entry) => entry[key].toFixed(1)).join(', ');
+    console.log(`${name}, ${MARGIN_CALL_CLIENTS} clients: ${millis(appMs)} (runs: ${runs(app)})`);
+    console.log(`${name}, bare HTML table: ${millis(bareMs)} (runs: ${runs(bare)})`);
+    return ratioLine(name, appMs / bareMs);
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -538,6 +699,7 @@ async function main() {
     const ratios = [
       ...(await firstScreens(browser)),
       ...(await clientPositionTable(browser, token)),
+      ...(await marginCallRatios(browser, token)),
       ...(await statementViewer(browser, token)),
     ];
     console.log(`ratio: ${Math.max(...ratios).toFixed(2)}`);

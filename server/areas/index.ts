@@ -12,6 +12,7 @@ import ipo from './ipo';
 import localStock from './local-stock';
 import localStockReports from './local-stock-reports';
 import login from './login';
+import marginCall from './margin-call';
 import options from './options';
 import oao from './oao';
 import other from './other';
@@ -34,6 +35,7 @@ export const areas: Area[] = [
   documents,
   localStock,
   localStockReports,
+  marginCall,
   foreignStock,
   forex,
   future,

@@ -17,6 +17,8 @@ export interface MarginCallRecord {
   ACCode: string;
   Name: string;
   Interest: number;
+  /** `Interest` without its sign, as the detail page shows it. */
+  InterestABS: number;
   Out_Bal: number;
   OutStand: number;
   Oprepaid: number;

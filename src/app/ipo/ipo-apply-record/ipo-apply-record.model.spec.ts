@@ -22,7 +22,7 @@ describe('the IPO application record', () => {
     ['Friday', new Date(2026, 11, 25), true],
     ['Saturday', new Date(2026, 11, 19), false],
     ['Sunday', new Date(2026, 11, 20), false],
-  ])('a %s can be picked: %s', (_, day, pickable) => expect(isWeekday(day)).toBe(pickable));
+  ])('a %s (%s) can be picked: %s', (_, day, pickable) => expect(isWeekday(day)).toBe(pickable));
 
   it('yesterday is the local midnight of the day before, across a month end', () => {
     expect(dayBefore(new Date(2026, 2, 1, 10, 30))).toEqual(new Date(2026, 1, 28));

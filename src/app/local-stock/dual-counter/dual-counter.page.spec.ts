@@ -127,7 +127,8 @@ describe('DualCounterPage', () => {
       Message: JSON.stringify([holding(), holding({ SCTYCode: '02318' })]),
     });
     expect(body).toEqual({ aecode: 'A123', reportdate: '', accode: ' 12345678 ' });
-    expect(el().querySelector('.title-row')?.textContent?.trim()).toBe('[ 05/03/2024 09:30:00 ]');
+    // "[", the time, "]": no blank inside the brackets.
+    expect(el().querySelector('.title-row td')?.textContent).toBe('[05/03/2024 09:30:00]');
     const cells = [...el().querySelectorAll('tr.holding')[0].querySelectorAll('td')].map((td) =>
       td.textContent?.trim(),
     );

@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackOfficeHeaderComponent } from '../../shared/back-office/back-office-header.component';
 import { MarginCallReportDetailPageRoutingModule } from './margin-call-report-detail-routing.module';
 import { MarginCallReportDetailPage } from './margin-call-report-detail.page';
 
 @NgModule({
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, MarginCallReportDetailPageRoutingModule],
+  imports: [IonContent, BackOfficeHeaderComponent, MarginCallReportDetailPageRoutingModule],
   declarations: [MarginCallReportDetailPage],
 })
 export class MarginCallReportDetailPageModule {}

@@ -377,13 +377,22 @@ describe('StatementPdfPage', () => {
       expect(overlays.every((overlay) => overlay.closed)).toBe(true);
     });
 
-    it('a Result that names no file: the record, then "Network Issue.", and the page stays', async () => {
-      backend.generate = () => of(generated('{bad'));
-      await generate();
-      expect(records).toHaveLength(2);
-      expect(toasts).toEqual(['Network Issue.']);
-      expect(harness.router.url).toBe('/statement-pdf');
-    });
+    it.each([
+      ['no JSON', '{bad'],
+      [
+        'parts that climb out of their folders',
+        JSON.stringify({ ...FILE, mainFolder: '..', fileNamePDF: '.' }),
+      ],
+    ])(
+      'a Result that names no file (%s): the record, then "Network Issue.", and the page stays',
+      async (_, result) => {
+        backend.generate = () => of(generated(result));
+        await generate();
+        expect(records).toHaveLength(2);
+        expect(toasts).toEqual(['Network Issue.']);
+        expect(harness.router.url).toBe('/statement-pdf');
+      },
+    );
 
     it.each([
       [401, [], 1],

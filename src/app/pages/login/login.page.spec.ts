@@ -5,6 +5,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { UserData } from '../../services/api.model';
 import { AuthService } from '../../services/auth.service';
+import { HomeService } from '../../services/home.service';
 import { onFirstUse } from '../../services/first-use';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { StorageService } from '../../services/storage.service';
@@ -31,6 +32,8 @@ const accepted = () => of({ Success: true, Message: JSON.stringify(user), Result
 const refused = () => of({ Success: false, Message: 'Invalid email or password.' });
 const down = () => throwError(() => ({ status: 0 }));
 const token = () => of({ Success: true, Message: 'tok-123', Result: 'success' });
+const menuTree = [{ url: '/local-stock', children: [{ url: '/margin-call-report', isFullAccess: true }] }];
+const menu = () => of({ Success: true, Message: JSON.stringify(menuTree) });
 
 describe('LoginPage', () => {
   /** Everything the page did, in order: posts, stores, navigations, toasts, overlay calls. */
@@ -38,6 +41,7 @@ describe('LoginPage', () => {
   let bodies: Record<string, unknown>[];
   let loginReply: () => Observable<unknown>;
   let tokenReply: () => Observable<unknown>;
+  let menuReply: () => Observable<unknown>;
   let failStore: string | null;
 
   /** The page with the fakes; `providers` come last and replace any of them. */
@@ -54,6 +58,15 @@ describe('LoginPage', () => {
           useValue: {
             loginAdmin: post('Login/Admin', () => loginReply()),
             getToken: post('Auth/GetToken', () => tokenReply()),
+          },
+        },
+        {
+          provide: HomeService,
+          useValue: {
+            getMenu: (page: unknown, bearer: unknown) => {
+              events.push(`get Home/GetMenu/${String(page)} with ${String(bearer)}`);
+              return menuReply();
+            },
           },
         },
         {
@@ -103,6 +116,7 @@ describe('LoginPage', () => {
     bodies = [];
     loginReply = accepted;
     tokenReply = token;
+    menuReply = menu;
     failStore = null;
   });
 
@@ -119,15 +133,17 @@ describe('LoginPage', () => {
     expect(events).toEqual(['toast ' + message]);
   });
 
-  it('stores the record, then the token, then the flag, and opens home', async () => {
+  it('stores the record, then the token and the menu, then the flag, and opens home', async () => {
     await signIn('tm.chan@veltmark.test', 'Ae#2026pass');
     expect(events).toEqual([
       'loading Loading',
       'post Login/Admin',
       `store userData=${JSON.stringify(user)}`,
       'post Auth/GetToken',
+      'get Home/GetMenu/101 with tok-123',
       'dismiss',
       'store tokenData="tok-123"',
+      `store userMenu=${JSON.stringify(menuTree)}`,
       'store faData="T"',
       'navigate home',
       'dismiss',
@@ -146,11 +162,28 @@ describe('LoginPage', () => {
     ['fails', down],
     ['answers an empty token', () => of({ Success: true, Message: '' })],
     ['answers nothing readable', () => of(null)],
-  ])('signs in without a token when the exchange %s', async (_name, answer) => {
+  ])('signs in without a token (and asks no menu) when the exchange %s', async (_name, answer) => {
     tokenReply = answer;
+    await signIn('tm.chan@veltmark.test', 'Ae#2026pass');
+    expect(events.filter((event) => event.startsWith('get'))).toEqual([]);
+    expect(events.filter((event) => event.startsWith('store') || event.startsWith('navigate'))).toEqual([
+      `store userData=${JSON.stringify(user)}`,
+      'store faData="T"',
+      'navigate home',
+    ]);
+  });
+
+  it.each([
+    ['refuses', () => of({ Success: false, Message: 'No menu.' })],
+    ['fails', down],
+    ['answers no list', () => of({ Success: true, Message: '{"url":"/home"}' })],
+    ['answers no JSON', () => of({ Success: true, Message: '<html>' })],
+  ])('signs in without a menu when the menu request %s', async (_name, answer) => {
+    menuReply = answer;
     await signIn('tm.chan@veltmark.test', 'Ae#2026pass');
     expect(events.filter((event) => event.startsWith('store') || event.startsWith('navigate'))).toEqual([
       `store userData=${JSON.stringify(user)}`,
+      'store tokenData="tok-123"',
       'store faData="T"',
       'navigate home',
     ]);

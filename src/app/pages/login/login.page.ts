@@ -5,8 +5,9 @@ import { closeCircle, eye, eyeOff } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { AuthConstants } from '../../config/auth-constants';
-import { ApiEnvelope, UserData, isUserData } from '../../services/api.model';
+import { ApiEnvelope, MenuEntry, UserData, isUserData } from '../../services/api.model';
 import { AuthService } from '../../services/auth.service';
+import { HomeService } from '../../services/home.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -37,6 +38,7 @@ function parseUserData(message: unknown): UserData | null {
 })
 export class LoginPage {
   private readonly authService = inject(AuthService);
+  private readonly homeService = inject(HomeService);
   private readonly storageService = inject(StorageService);
   private readonly toastService = inject(ToastService);
   private readonly overlays = inject(OverlayControllers);
@@ -128,15 +130,32 @@ export class LoginPage {
     try {
       await this.storageService.store(AuthConstants.AUTH, user);
       const token = await this.requestToken(request);
-      // The overlay stays up through the token exchange, so a second tap cannot start another sign-in.
+      const menu = token === null ? null : await this.requestMenu(user, token);
+      // The overlay stays up through the token and menu requests, so a second tap cannot start another sign-in.
       dismiss();
       if (token !== null) await this.storageService.store(AuthConstants.TOKEN, token).catch(() => undefined);
+      if (menu !== null) await this.storageService.store(AuthConstants.MENU, menu).catch(() => undefined);
       await this.storageService.store(AuthConstants.TWOFAauth, 'T');
       await this.router.navigate(['home']);
     } catch {
       // A store that fails ends the sign-in where it is; the user may simply try again.
     }
     dismiss();
+  }
+
+  /**
+   * The staff member's menu tree, whose entries carry the page rights (the margin-call notices need
+   * full access to their page), or null when the back end gives none: the sign-in goes on without it.
+   */
+  private async requestMenu(user: UserData, token: string): Promise<MenuEntry[] | null> {
+    try {
+      const reply = await firstValueFrom(this.homeService.getMenu(user.id, token));
+      if (reply?.Success !== true || typeof reply.Message !== 'string') return null;
+      const menu: unknown = JSON.parse(reply.Message);
+      return Array.isArray(menu) ? (menu as MenuEntry[]) : null;
+    } catch {
+      return null;
+    }
   }
 
   /** The bearer token of the back-office calls, or null when the back end gives none. */

@@ -89,6 +89,10 @@ class ProbePage extends BackOfficePage {
     return this.call(source);
   }
 
+  acceptedOf<T>(source: Observable<T>) {
+    return this.accepted(source);
+  }
+
   followWith<T>(source: Observable<T>, take: (reply: T) => void) {
     return this.followUp(source, take);
   }
@@ -707,6 +711,37 @@ describe('BackOfficePage query', () => {
   );
 
   it.each([
+    ['fails', () => failure(500), ['toast', 'failed']],
+    ['fails silently', () => failure(500), ['failed']],
+    ['answers no usable JSON', () => of({ Message: '<html>' }), []],
+    ['answers', () => of({ Message: '{"rows":[]}' }), []],
+  ] as const)('the failed step of a query runs only when the request %s', async (name, reply, expected) => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open();
+    backend.data = reply;
+    const seen: string[] = [];
+    toast.presentToast.mockImplementation(async () => void seen.push('toast'));
+    await page.runQuery({
+      failure: name === 'fails silently' ? 'silent' : 'standard',
+      failed: () => seen.push('failed'),
+    });
+    expect(seen).toEqual(expected);
+    logged.mockRestore();
+  });
+
+  it('the failed step does not run for a query cut off by the end of the page', async () => {
+    await open();
+    const data = new Subject<unknown>();
+    backend.data = () => data;
+    const failed = vi.fn();
+    const done = page.runQuery({ failed });
+    await settle();
+    fixture.destroy();
+    await done;
+    expect(failed).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['answers', () => of({ Message: '{"total":3}' }), ['take second', 'take third', 'record VIEW'], []],
     ['fails', () => failure(500), [], ['Network Issue.']],
   ] as const)(
@@ -755,6 +790,37 @@ describe('BackOfficePage query', () => {
 });
 
 describe('BackOfficePage submissions', () => {
+  it.each([
+    ['an accepted reply', () => of({ Success: true, Message: 'Saved.' }), true, [], 0, 0],
+    ['a refusal', () => of({ Success: false, Message: 'Account closed.' }), false, ['Account closed.'], 0, 0],
+    [
+      'a refusal without a message',
+      () => of({ Success: false, Message: ' ' }),
+      false,
+      ['Network Issue.'],
+      0,
+      0,
+    ],
+    ['a reply that is no envelope', () => of('OK'), false, ['Network Issue.'], 0, 0],
+    ['a 401', () => failure(401), false, [], 1, 0],
+    ['a 500', () => failure(500), false, [], 0, 1],
+  ] as const)('accepted: %s', async (_, reply, accepted, warnings, timeouts, toasts) => {
+    await open();
+    const answer = await page.acceptedOf<unknown>(reply());
+    await settle();
+    expect(answer !== undefined).toBe(accepted);
+    expect(alerts.map((alert) => alert.opts)).toEqual(
+      warnings.map((message) => ({
+        header: 'Warning',
+        message,
+        backdropDismiss: false,
+        buttons: [{ text: 'Okay', role: 'confirm' }],
+      })),
+    );
+    expect(auth.sessionTimeout).toHaveBeenCalledTimes(timeouts);
+    expect(toast.presentToast).toHaveBeenCalledTimes(toasts);
+  });
+
   it.each([
     ['page', false, 'is cut off'],
     ['to the end', true, 'is still written'],

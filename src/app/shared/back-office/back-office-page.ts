@@ -8,7 +8,9 @@ import { AuditlogService } from '../../services/auditlog.service';
 import { AuthService } from '../../services/auth.service';
 import { SharedService } from '../../services/shared.service';
 import { StorageService } from '../../services/storage.service';
+import { replyMessage } from '../../services/tour.model';
 import { BackOfficeService, Confirmation, FailureReport } from './back-office.service';
+import { isRecord } from './reply';
 import { serverDateIso } from './server-date';
 
 /**
@@ -90,6 +92,8 @@ export interface QueryRun<T = unknown> {
   take: (reply: T) => void | boolean | Promise<void | boolean>;
   /** How a failure of the request is reported; the failure rule unless given. */
   failure?: FailureReport;
+  /** Runs once a failure of the request has been reported (not when the page ended first). */
+  failed?: () => void;
   /** Whether this query writes the page's "VIEW" record; by the page's settings unless given. */
   view?: boolean;
 }
@@ -139,6 +143,10 @@ export function sessionAeCode(value: SessionValue): string | undefined {
  *   or by the failure rule;
  * - overlay of a query with a "VIEW" record: closes with the reply (common) or once the record answered.
  * A query may also carry a `check` made under its overlay (the pages that show it before checking).
+ *
+ * A query may also say how its failure is reported (`failure`) and what follows it (`failed`: the
+ * margin-call list empties itself, so no list of an earlier filter stays under the new values).
+ * `accepted` runs a submission whose `Success` decides: a refusal shows its message under "Warning".
  *
  * Failure rule: 401 opens "Warning" / "Your Session Expired" / "Okay", which logs out; anything else
  * shows "Network Issue." for 2000 ms. A step that fails ends the opening, except the address lookup.
@@ -294,7 +302,10 @@ export abstract class BackOfficePage implements OnInit {
       if (run.check && !run.check()) return false;
       const answer = await this.call(run.send());
       if (!('reply' in answer)) {
-        if ('failure' in answer) this.backOffice.report(answer.failure, run.failure ?? 'standard');
+        if ('failure' in answer) {
+          this.backOffice.report(answer.failure, run.failure ?? 'standard');
+          run.failed?.();
+        }
         return false;
       }
       try {
@@ -331,6 +342,24 @@ export abstract class BackOfficePage implements OnInit {
     } finally {
       this.submitting.set(false);
     }
+  }
+
+  /**
+   * A submission's request, run to its end. A failure is reported by the failure rule; a reply whose
+   * `Success` is not true shows its `Message` (or "Network Issue.") under "Warning" with "Okay". Answers
+   * the accepted reply, or undefined for both.
+   */
+  protected async accepted<T>(source: Observable<T>): Promise<T | undefined> {
+    const answer = await this.call(source, 'to the end');
+    if ('failure' in answer) {
+      this.failureRule(answer.failure);
+      return undefined;
+    }
+    if (!('reply' in answer)) return undefined;
+    const reply: unknown = answer.reply;
+    if (isRecord(reply) && reply['Success'] === true) return answer.reply;
+    void this.backOffice.replyAlert(replyMessage(reply, 'Network Issue.'), 'Okay', 'Warning');
+    return undefined;
   }
 
   /**

@@ -93,8 +93,8 @@ export class BackOfficeService {
   }
 
   /**
-   * A back-end message in an alert with one button, without header unless one is given, not closed by a
-   * tap outside; answers when it has closed.
+   * A back-end message in an alert with one button, without header unless one is given (a refusal
+   * shows under "Warning"); not closed by a tap outside. Answers when it has closed.
    */
   async replyAlert(message: string, button = 'Okay', header?: string): Promise<void> {
     const alert = await this.alertController.create({

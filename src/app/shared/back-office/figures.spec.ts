@@ -1,31 +1,50 @@
-import { dayText, deviceTimeText, figureText, numeric } from './figures';
+import { formatNumber } from '@angular/common';
+
+import { FigureFormat, dayText, deviceTimeText, figureText, numeric } from './figures';
 import { inZone } from './testing/device-zone';
 
+/** Values, number patterns and the texts they show as. */
+const FIGURES: [unknown, string, string][] = [
+  [1234.5, '1.2-2', '1,234.50'],
+  ['1234.5', '1.2-2', '1,234.50'],
+  [1234567.891, '1.2-2', '1,234,567.89'],
+  [0.1 + 0.2, '1.2-2', '0.30'],
+  [-0.5, '1.2-2', '-0.50'],
+  [-0.25, '1.3-3', '-0.250'],
+  [1.5, '1.4-4', '1.5000'],
+  [4.12345, '1.4-4', '4.1235'],
+  [2635.125, '1.6-6', '2,635.125000'],
+  [1200, '1.0-0', '1,200'],
+  [1234.5, '1.0-0', '1,235'],
+  [8.25, '1.3-3', '8.250'],
+  ['215.5', '1.3-3', '215.500'],
+  [8.46, '1.1-1', '8.5'],
+  [null, '1.2-2', ''],
+  [undefined, '1.2-2', ''],
+  ['', '1.2-2', ''],
+  ['abc', '1.2-2', ''],
+  [NaN, '1.2-2', ''],
+  [Number.POSITIVE_INFINITY, '1.3-3', ''],
+  [true, '1.2-2', ''],
+  [{}, '1.0-0', ''],
+];
+
 describe('figures', () => {
-  it.each([
-    [1234.5, '1.2-2', '1,234.50'],
-    ['1234.5', '1.2-2', '1,234.50'],
-    [1234567.891, '1.2-2', '1,234,567.89'],
-    [0.1 + 0.2, '1.2-2', '0.30'],
-    [-0.5, '1.2-2', '-0.50'],
-    [-0.25, '1.3-3', '-0.250'],
-    [1.5, '1.4-4', '1.5000'],
-    [4.12345, '1.4-4', '4.1235'],
-    [2635.125, '1.6-6', '2,635.125000'],
-    [1200, '1.0-0', '1,200'],
-    [1234.5, '1.0-0', '1,235'],
-    [8.25, '1.3-3', '8.250'],
-    ['215.5', '1.3-3', '215.500'],
-    [8.46, '1.1-1', '8.5'],
-    [null, '1.2-2', ''],
-    [undefined, '1.2-2', ''],
-    ['', '1.2-2', ''],
-    ['abc', '1.2-2', ''],
-    [NaN, '1.2-2', ''],
-    [Number.POSITIVE_INFINITY, '1.3-3', ''],
-    [true, '1.2-2', ''],
-    [{}, '1.0-0', ''],
-  ])('%j in %s shows %j', (value, digits, shown) => expect(figureText(value, digits, 'en-US')).toBe(shown));
+  it.each(FIGURES)('%j in %s shows %j', (value, digits, shown) =>
+    expect(figureText(value, digits, 'en-US')).toBe(shown),
+  );
+
+  it.each(FIGURES)('a FigureFormat shows %j in %s as %j too', (value, digits, shown) =>
+    expect(new FigureFormat(digits, 'en-US').text(value)).toBe(shown),
+  );
+
+  it.each([2.675, 1.005, 0.7996, 0.9995, -0.004, -0.005, -0.4, -0, 0.125, 1e21, 1e-7, 123456789012.345])(
+    'a FigureFormat rounds %s as the framework does',
+    (value) => {
+      for (const digits of ['1.2-2', '1.3-3', '1.0-0'])
+        expect(new FigureFormat(digits, 'en-US').text(value)).toBe(formatNumber(value, 'en-US', digits));
+    },
+  );
 
   it.each([
     [' 12 ', 12],

@@ -21,6 +21,37 @@ export function figureText(value: unknown, digits: string, locale: string): stri
   return number === undefined ? '' : formatNumber(number, locale, digits);
 }
 
+const DIGITS = /^(\d+)\.(\d+)-(\d+)$/;
+
+/**
+ * `figureText` for one number pattern of the full form `1.2-2`, its formatter built once: for tables
+ * of thousands of cells, where the framework's `formatNumber` (which reads the pattern and the locale
+ * data again on every call) costs about four times as much. Same text for the same value.
+ */
+export class FigureFormat {
+  private readonly format: Intl.NumberFormat;
+
+  constructor(digits: string, locale: string) {
+    const parts = DIGITS.exec(digits);
+    if (!parts) throw new Error(`No number pattern of the form 1.2-2: ${digits}`);
+    this.format = new Intl.NumberFormat(locale, {
+      minimumIntegerDigits: Number(parts[1]),
+      minimumFractionDigits: Number(parts[2]),
+      maximumFractionDigits: Number(parts[3]),
+    });
+  }
+
+  text(value: unknown): string {
+    const number = numeric(value);
+    if (number === undefined) return '';
+    // Given its decimal text, the formatter rounds that text rather than the binary value: 2.675
+    // shows as 2.68, as the framework has it.
+    const text = this.format.format(String(number) as unknown as number);
+    // A negative value that rounds to zero shows no sign, as with the framework.
+    return number < 0 && !/[1-9]/.test(text) ? text.replace(/^[-\u2212]/, '') : text;
+  }
+}
+
 function dateCell(date: Date | undefined, value: unknown, pattern: string, locale: string): string {
   if (date) return formatDate(date, pattern, locale);
   return typeof value === 'string' ? value : '';

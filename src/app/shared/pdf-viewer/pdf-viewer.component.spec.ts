@@ -9,6 +9,7 @@ const CSS_UNITS = 96 / 72;
 /** The gap pdf.js leaves under each page. */
 const GAP = 10;
 const ANNOTATIONS_ON_PAGE = 1;
+const ANNOTATION_EDITING_OFF = -1;
 
 type Size = { width: number; height: number };
 
@@ -125,6 +126,7 @@ function fakePdfJs(pageSizes: Size[]) {
     PixelsPerInch: { PDF_TO_CSS_UNITS: CSS_UNITS },
     VerbosityLevel: { ERRORS: 0 },
     AnnotationMode: { ENABLE: ANNOTATIONS_ON_PAGE },
+    AnnotationEditorType: { DISABLE: ANNOTATION_EDITING_OFF },
     getDocument: vi.fn((options: Record<string, unknown>) => {
       const pdf = { numPages: sizes.length };
       const task = {
@@ -235,6 +237,8 @@ describe('PdfViewerComponent', () => {
     expect(options).toMatchObject({
       textLayerMode: 1,
       annotationMode: ANNOTATIONS_ON_PAGE,
+      // With editing on, pdf.js keeps the first viewer's pages alive in a static for the whole session.
+      annotationEditorMode: ANNOTATION_EDITING_OFF,
       enableAutoLinking: false,
       maxCanvasPixels: MAX_CANVAS_PIXELS,
     });

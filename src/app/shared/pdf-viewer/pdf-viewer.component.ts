@@ -199,6 +199,9 @@ export class PdfViewerComponent {
         textLayerMode: textLayer ? TEXT_LAYER_ON : TEXT_LAYER_OFF,
         // Annotations are drawn on the page, as on paper; forms are not filled in.
         annotationMode: modules.pdfjs.AnnotationMode.ENABLE,
+        // Nothing is edited here; with editing on, pdf.js keeps the first viewer's pages (their
+        // canvases and text) in a static of its editor for the rest of the session.
+        annotationEditorMode: modules.pdfjs.AnnotationEditorType.DISABLE,
         enableAutoLinking: false,
         removePageBorders: true,
         maxCanvasPixels: MAX_CANVAS_PIXELS,

@@ -99,6 +99,14 @@ const FOREIGN_STOCK = {
   // The page stays without a word.
   noFileShows: [],
 };
+/** A file reference whose folder and name would make the viewer's address name another place. */
+const CLIMBING_FILE = JSON.stringify({
+  mainFolder: '..',
+  yearFolder: '2024',
+  monthFolder: '03',
+  fileNamePDF: '..',
+});
+
 const VIEWER = {
   FF: '/statement/Statement/2024/03/FF_F1.pdf',
   FS: '/statement/Statement/2024/03/FS_3012345.pdf',
@@ -194,6 +202,7 @@ describe.each([FUTURES, FOREIGN_STOCK])('$name', (row) => {
   it.each<[string, FakeReply, string[] | 'by page', number, number]>([
     ['Success false', () => of({ Success: false, Message: 'Refused.' }), ['Network Issue.'], 0, 0],
     ['a Result that names no file', () => of(generated('{bad')), 'by page', 0, 1],
+    ['a Result whose parts climb out of their folders', () => of(generated(CLIMBING_FILE)), 'by page', 0, 1],
     ['a failure', () => failure(500), ['Network Issue.'], 0, 0],
     ['an expired session', () => failure(401), [], 1, 0],
   ])('%s: the page stays, its overlay closed', async (_, reply, shown, expired, written) => {

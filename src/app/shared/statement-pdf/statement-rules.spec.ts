@@ -97,6 +97,8 @@ describe('the file a generation names', () => {
     ['a part missing', JSON.stringify({ ...ref, monthFolder: undefined })],
     ['an empty part', JSON.stringify({ ...ref, fileNamePDF: '' })],
     ['a part that is no text', JSON.stringify({ ...ref, yearFolder: 2023 })],
+    ['a folder that climbs out', JSON.stringify({ ...ref, mainFolder: '..' })],
+    ['a file name that is the folder itself', JSON.stringify({ ...ref, fileNamePDF: '.' })],
   ])('%s names no file', (_, result) => {
     expect(statementFile(result)).toBeUndefined();
   });

@@ -1,4 +1,5 @@
 import { StatementFileRef, StatementPdfRequest } from '../../services/api.model';
+import { pathSegment } from '../../services/path-segment';
 import { dayText, isListedDay } from '../back-office/report-dates';
 import { isRecord } from '../back-office/reply';
 import { localDay } from '../back-office/server-date';
@@ -50,7 +51,11 @@ export function generationAudit(prefix: string, request: StatementPdfRequest): s
   return `${prefix}${request.iACCode}, Type: ${request.iStatement}, Date: ${date}`;
 }
 
-/** The file a generation reply's `Result` names, or undefined when it names none (no JSON, a part missing). */
+/**
+ * The file a generation reply's `Result` names, or undefined when it names none: no JSON, a part
+ * missing, or a part that cannot stand as one segment of the viewer's route and the file's address
+ * ("." or "..", which would name another place, as the viewer itself refuses them).
+ */
 export function statementFile(result: unknown): StatementFileRef | undefined {
   if (typeof result !== 'string') return undefined;
   let data: unknown;
@@ -62,6 +67,6 @@ export function statementFile(result: unknown): StatementFileRef | undefined {
   if (!isRecord(data)) return undefined;
   const { mainFolder, yearFolder, monthFolder, fileNamePDF } = data;
   const parts = [mainFolder, yearFolder, monthFolder, fileNamePDF];
-  if (!parts.every((part) => typeof part === 'string' && part !== '')) return undefined;
+  if (!parts.every((part) => typeof part === 'string' && pathSegment(part) !== null)) return undefined;
   return { mainFolder, yearFolder, monthFolder, fileNamePDF } as StatementFileRef;
 }
