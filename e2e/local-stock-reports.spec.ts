@@ -177,7 +177,10 @@ test.describe('AE sales report', () => {
   }) => {
     await openInApp(page, backend, dealer, '/ae-sales-report', { deviceNow: DEVICE_NOW });
     await expect(report(page).locator('ion-title')).toHaveText('經紀營業報告 (B456)');
+    // The opening's overlay holds the focus while it is up: typing reaches the field once it is gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await from(page).fill('2026-12-01');
+    await expect(from(page)).toHaveValue('2026-12-01');
     await page.keyboard.press('Escape');
     await search(page).click();
     await expect(report(page).locator('table.sales .title-row')).toHaveText(['[ 香港交易所 SZMK ]']);
