@@ -95,8 +95,7 @@ export class DevidendApplicationlistPage extends DividendStockPage {
    * shows its message with "Okay".
    */
   private async submit(request: Observable<ApiEnvelope<string>>, alwaysReload: boolean): Promise<void> {
-    const answer = await this.call(request, 'to the end');
-    if ('failure' in answer) this.backOffice.report(answer.failure, 'silent');
+    const answer = await this.call(request, 'to the end', 'silent');
     if (!('reply' in answer)) return;
     const reply = answer.reply;
     if (reply?.Success !== true) {

@@ -126,8 +126,11 @@ export class AbsentationPage extends BackOfficePage {
   async dateCalc(round: number): Promise<void> {
     const { StartDate, EndDate, timeSpan } = this.postData;
     if (!StartDate || !EndDate || !timeSpan) return;
-    const answer = await this.call(this.otherService.GetTotalAbsent(this.postData, this.tokenData));
-    if ('failure' in answer) this.backOffice.report(answer.failure, 'silent');
+    const answer = await this.call(
+      this.otherService.GetTotalAbsent(this.postData, this.tokenData),
+      'page',
+      'silent',
+    );
     if (round !== this.countRound || !('reply' in answer)) return;
     const reply = answer.reply;
     if (reply?.Success !== true) return;
@@ -158,6 +161,7 @@ export class AbsentationPage extends BackOfficePage {
       'to the end',
     );
     await close();
+    // Reported once the overlay is down, so the session alert never stands over it.
     if ('failure' in answer) this.backOffice.report(answer.failure, 'silent');
     if (!('reply' in answer)) return;
     const accepted = answer.reply?.Success === true;

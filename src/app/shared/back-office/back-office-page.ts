@@ -247,15 +247,21 @@ export abstract class BackOfficePage implements OnInit {
 
   /**
    * Runs a request to its answer. Scope "page" cuts it off (cancelling it) when the page is destroyed
-   * or left; "to the end" lets it finish, as a submission must.
+   * or left; "to the end" lets it finish, as a submission must. With `failure`, a failure is reported by
+   * that rule before it is answered (even 'silent' ends the session on a 401).
    */
-  protected async call<T>(source: Observable<T>, scope: 'page' | 'to the end' = 'page'): Promise<Answer<T>> {
+  protected async call<T>(
+    source: Observable<T>,
+    scope: 'page' | 'to the end' = 'page',
+    failure?: FailureReport,
+  ): Promise<Answer<T>> {
     if (scope === 'page' && this.ended) return { ended: true };
     const request = scope === 'page' ? source.pipe(takeUntil(merge(this.destroyed$, this.leaving$))) : source;
     try {
       return { reply: await firstValueFrom(request) };
     } catch (error) {
       if (scope === 'page' && this.ended) return { ended: true };
+      if (failure) this.backOffice.report(error, failure);
       return { failure: error };
     }
   }
@@ -275,8 +281,7 @@ export abstract class BackOfficePage implements OnInit {
     take: (reply: T) => void,
     failure: FailureReport = 'standard',
   ): Promise<boolean> {
-    const answer = await this.call(source);
-    if ('failure' in answer) this.backOffice.report(answer.failure, failure);
+    const answer = await this.call(source, 'page', failure);
     if (!('reply' in answer)) return false;
     take(answer.reply);
     return true;
@@ -300,12 +305,9 @@ export abstract class BackOfficePage implements OnInit {
     const close = await this.backOffice.showOverlay();
     try {
       if (run.check && !run.check()) return false;
-      const answer = await this.call(run.send());
+      const answer = await this.call(run.send(), 'page', run.failure ?? 'standard');
       if (!('reply' in answer)) {
-        if ('failure' in answer) {
-          this.backOffice.report(answer.failure, run.failure ?? 'standard');
-          run.failed?.();
-        }
+        if ('failure' in answer) run.failed?.();
         return false;
       }
       try {
@@ -372,8 +374,11 @@ export abstract class BackOfficePage implements OnInit {
     scope: 'page' | 'to the end' = 'page',
   ): Promise<boolean> {
     this.postDataLog.actionFunction = action;
-    const answer = await this.call(this.auditlog.SaveActionLog(this.postDataLog, this.tokenData), scope);
-    if ('failure' in answer) this.backOffice.report(answer.failure, failure);
+    const answer = await this.call(
+      this.auditlog.SaveActionLog(this.postDataLog, this.tokenData),
+      scope,
+      failure,
+    );
     return 'reply' in answer;
   }
 
@@ -401,11 +406,8 @@ export abstract class BackOfficePage implements OnInit {
     if (settings.firstLists === 'after the token') this.loadFirstLists();
 
     if (settings.serverDate !== 'skipped') {
-      const answer = await this.call(this.shared.getServerDate(this.tokenData));
-      if (!('reply' in answer)) {
-        if ('failure' in answer) this.backOffice.report(answer.failure, settings.serverDate);
-        return;
-      }
+      const answer = await this.call(this.shared.getServerDate(this.tokenData), 'page', settings.serverDate);
+      if (!('reply' in answer)) return;
       const reply = answer.reply as { Message?: unknown; Result?: unknown } | null;
       const today = serverDateIso(reply?.Message);
       const earliest = settings.keepsEarliestDate ? serverDateIso(reply?.Result) : '';

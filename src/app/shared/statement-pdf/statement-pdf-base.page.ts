@@ -213,13 +213,14 @@ export abstract class StatementPdfBasePage<Entry extends object>
    */
   private async openStatement(request: StatementPdfRequest, result: unknown): Promise<void> {
     this.postDataLog.actionFunction = generationAudit(this.statement.auditPrefix, request);
-    const written = await this.call(this.auditlog.SaveActionLog(this.postDataLog, this.tokenData));
+    const written = await this.call(
+      this.auditlog.SaveActionLog(this.postDataLog, this.tokenData),
+      'page',
+      'silent',
+    );
     if ('ended' in written) return;
-    if ('failure' in written) {
-      // A record the back end refuses for the session ends it; any other failure lets the statement open.
-      this.backOffice.report(written.failure, 'silent');
-      if (failureStatus(written.failure) === 401) return;
-    }
+    // A record the back end refuses for the session ends it; any other failure lets the statement open.
+    if ('failure' in written && failureStatus(written.failure) === 401) return;
     const file = statementFile(result);
     if (!file) {
       if (this.statement.noFileShows !== 'nothing') void this.backOffice.toast('Network Issue.');
