@@ -200,6 +200,45 @@ function viewRecord(trigger: Action[], reports: 'standard' | 'silent' = 'silent'
   };
 }
 
+/** The audit record a submission writes once answered; the page passes over its failures in silence. */
+function submissionRecord(
+  name: string,
+  actions: Pick<Step, 'setup' | 'trigger'>,
+  more: Partial<Step> = {},
+): Step {
+  return {
+    name,
+    path: RECORD,
+    phase: 'submission',
+    ...actions,
+    reports: 'silent',
+    unread: true,
+    chained: [],
+    ...more,
+  };
+}
+
+/**
+ * The address lookup a submission makes on its way: never reported; its reply is read for its own
+ * field, not for a `Message`.
+ */
+function submissionAddress(
+  name: string,
+  actions: Pick<Step, 'setup' | 'trigger'>,
+  more: Partial<Step>,
+): Step {
+  return {
+    name,
+    path: ADDRESS,
+    phase: 'submission',
+    ...actions,
+    reports: 'never',
+    unread: true,
+    chained: [],
+    ...more,
+  };
+}
+
 /** How a query reports a failure of its "VIEW" record, or "none" where it writes none. */
 type ViewRecord = 'standard' | 'silent' | 'none';
 
@@ -260,19 +299,12 @@ function statementPage(
         // A reply that names no file: the record is written, then no viewer.
         kinds: { 'bad Message': { shows: noFile, sends: [generated] } },
       },
-      {
-        name: 'generation record',
-        path: RECORD,
-        phase: 'submission',
-        setup,
-        trigger,
-        reports: 'silent',
-        unread: true,
+      submissionRecord(
+        'generation record',
+        { setup, trigger },
         // The statement, generated, opens whatever becomes of its record, but for a session that has ended.
-        goesOn: true,
-        chained: ['Statement/*'],
-        kinds: { '401': { sends: [] } },
-      },
+        { goesOn: true, chained: ['Statement/*'], kinds: { '401': { sends: [] } } },
+      ),
     ],
   };
 }
@@ -384,6 +416,9 @@ export const FAULT_MATRIX: PageRow[] = [
       ),
     ],
   },
+
+  marginCallReport(),
+  footnotePage(),
 
   // Futures
   statementPage(
@@ -692,22 +727,19 @@ export const FAULT_MATRIX: PageRow[] = [
           slow: { shows: { alert: '1 e-mail(s) sent.', button: 'Okay' } },
         },
       },
-      {
-        name: 'e-mail record',
-        path: RECORD,
-        phase: 'submission',
-        setup: [
-          { choose: 'ion-select', option: '02659 寶濟藥業 BAOJI PHARMA' },
-          search,
-          { tap: 'tr.result input[type="checkbox"]' },
-        ],
-        trigger: [{ tap: 'ion-button.email' }, { answer: 'Yes' }, { answer: 'Okay' }],
-        reports: 'silent',
-        unread: true,
+      submissionRecord(
+        'e-mail record',
+        {
+          setup: [
+            { choose: 'ion-select', option: '02659 寶濟藥業 BAOJI PHARMA' },
+            search,
+            { tap: 'tr.result input[type="checkbox"]' },
+          ],
+          trigger: [{ tap: 'ion-button.email' }, { answer: 'Yes' }, { answer: 'Okay' }],
+        },
         // The results reload whatever becomes of the records, without the ticks.
-        movesOn: true,
-        chained: [],
-      },
+        { movesOn: true },
+      ),
     ],
   },
   {
@@ -1037,28 +1069,106 @@ function remarkSteps(): Step[] {
       // Only `Success` is read: a `Message` that is no JSON is an accepted remark.
       kinds: { 'bad Message': { sends: [ADDRESS, record('Add Remark OAO'), reload], keeps: false } },
     },
-    {
-      name: 'remark address',
-      path: ADDRESS,
-      phase: 'submission',
-      trigger,
-      reports: 'never',
-      goesOn: true,
-      chained: [record('Add Remark OAO'), reload],
-      keeps: false,
-    },
-    {
-      name: 'remark record',
-      path: RECORD,
-      phase: 'submission',
-      trigger,
-      reports: 'silent',
-      unread: true,
-      goesOn: true,
-      chained: [reload],
-      keeps: false,
-    },
+    submissionAddress(
+      'remark address',
+      { trigger },
+      { goesOn: true, chained: [record('Add Remark OAO'), reload], keeps: false },
+    ),
+    submissionRecord('remark record', { trigger }, { goesOn: true, chained: [reload], keeps: false }),
   ];
+}
+
+/**
+ * The margin-call report: the footnote types follow the server date, ahead of the usual address and
+ * opening record; then the list. The e-mail notice to one ticked client looks the address up, sends,
+ * and only an accepted send writes its record and reloads the list (without the ticks).
+ */
+function marginCallReport(): PageRow {
+  const list = 'MarginCall/GetData';
+  const types = 'MarginCall/GetFNType';
+  const setup: Action[] = [{ tap: 'tbody.client >> nth=1 >> input[type="checkbox"]' }];
+  const trigger: Action[] = [{ tap: '.notices ion-button', text: 'Send Email' }, { answer: 'Yes' }];
+  const sent = [record('Send Email'), list];
+  const [, ...afterTypes] = opening({ serverDate: 'standard', record: 'standard', first: [list] });
+  return {
+    name: 'local stock: margin-call report',
+    route: '/margin-call-report',
+    steps: [
+      {
+        name: 'server date',
+        path: SERVER_DATE,
+        phase: 'opening',
+        reports: 'standard',
+        chained: [types, ADDRESS, record('OPEN PAGE'), list],
+      },
+      {
+        name: 'footnote types',
+        path: types,
+        phase: 'opening',
+        reports: 'standard',
+        chained: [ADDRESS, record('OPEN PAGE'), list],
+      },
+      ...afterTypes,
+      // A reply that holds no list says so, and empties the list.
+      firstList('clients', list, [], { kinds: { 'bad Message': { shows: 'Network Issue.' } } }),
+      submissionAddress('notice address', { setup, trigger }, { chained: ['MarginCall/SendNotif', ...sent] }),
+      {
+        name: 'notice',
+        path: 'MarginCall/SendNotif',
+        phase: 'submission',
+        setup,
+        trigger,
+        reports: 'standard',
+        chained: sent,
+        // Only `Success` is read: a `Message` that is no JSON is an accepted send.
+        kinds: { 'bad Message': { sends: sent } },
+      },
+      // The list reloads beside the record, whatever becomes of it.
+      submissionRecord('notice record', { setup, trigger }, { goesOn: true, movesOn: true, chained: [list] }),
+    ],
+  };
+}
+
+/**
+ * The footnote page of a client: no opening record, the history then the margin footnote lines, both
+ * passed over in silence. A save that the back end takes empties the form, then the address and the
+ * audit record follow.
+ */
+function footnotePage(): PageRow {
+  const history = 'MarginCall/GetFootNote';
+  const lines = 'MarginCall/GetMarginFootNote';
+  const setup: Action[] = [
+    { choose: 'ion-select[name="iFNType"]', option: 'R02 - Undue (T+1)' },
+    { type: 'ion-textarea[name="iFNRemark"] textarea', value: 'Pays on T+1 by transfer' },
+  ];
+  const trigger: Action[] = [{ tap: 'ion-button', text: 'Submit' }];
+  const saved = record('Submit FootNote');
+  return {
+    name: 'local stock: footnotes',
+    route: '/footnote/1034567/A123',
+    steps: [
+      ...opening({ serverDate: 'standard', record: 'none', first: [history] }),
+      firstList('history', history, [lines], { reports: 'silent' }),
+      firstList('margin footnote lines', lines, [], { reports: 'silent' }),
+      {
+        name: 'save',
+        path: 'MarginCall/SaveFootNote',
+        phase: 'submission',
+        setup,
+        trigger,
+        reports: 'standard',
+        chained: [ADDRESS, saved],
+        // Only `Success` is read: the footnote is filed and the form empties.
+        kinds: { 'bad Message': { sends: [ADDRESS, saved], keeps: false } },
+      },
+      submissionAddress(
+        'save address',
+        { setup, trigger },
+        { keeps: false, movesOn: true, chained: [saved] },
+      ),
+      submissionRecord('save record', { setup, trigger }, { keeps: false, movesOn: true }),
+    ],
+  };
 }
 
 /** The matrix's size: pages × steps × kinds. */
