@@ -312,7 +312,8 @@ test.describe('pages without a route check, once left', () => {
 
   /** The dashboard has loaded; the pages left asked nothing more and left no overlay up. */
   async function leftAlone(page: Page, backend: Backend, before: string[]): Promise<void> {
-    await expect(page.locator('app-feed')).toBeVisible();
+    // While the tabs' transition runs, the feed left and the feed entered may both be in the page.
+    await expect(page.locator('app-feed').last()).toBeVisible();
     await expect
       .poll(
         async () =>
