@@ -119,7 +119,7 @@ test.describe('the first screen', () => {
     expect(Math.min(...pageModules.map((timing) => timing.start))).toBeGreaterThan(Math.max(shown, paint));
   });
 
-  test('the host page hints every module of the entry scripts, the sign-in shell and page, and the store', async ({
+  test('the host page hints every module of the entry scripts and the sign-in shell and page, and no plugin runtime', async ({
     page,
   }) => {
     const bodies = collectScripts(page);
@@ -138,9 +138,8 @@ test.describe('the first screen', () => {
       ...[...texts.keys()].filter((file) => /^(main|polyfills)-/.test(file)),
       ...holding('selectors:[["app-index"]]'),
       ...holding('selectors:[["app-login"]]'),
-      ...holding('"CapacitorStorage"'),
     ];
-    expect(roots).toHaveLength(5);
+    expect(roots).toHaveLength(4);
     // Each of them with every script it imports, as the browser would find them one level at a time.
     const graph = new Set<string>();
     const visit = (file: string) => {
@@ -152,10 +151,16 @@ test.describe('the first screen', () => {
     roots.forEach(visit);
     expect(graph.size).toBeGreaterThan(40);
     expect([...graph].filter((file) => !hinted.includes(file))).toEqual([]);
+    // A browser keeps the session in local storage itself: the device plugins' runtime stays out.
+    const runtime = [...graph].filter((file) => texts.get(file)?.includes('plugin is not implemented on'));
+    expect(runtime).toEqual([]);
   });
 });
 
 test.describe('a chunk that does not arrive on first use', () => {
+  // Preloading may still be fetching through the failing route when the test ends.
+  test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
   test('without its "Loading" overlay the sign-in still signs in once, even on a double tap', async ({
     page,
     backend,

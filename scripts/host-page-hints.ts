@@ -3,8 +3,8 @@
 // imports after another. The framework hints only ten of the initial chunks (not its own largest).
 // The hints replace its own, in the order the scripts are needed: the two entry scripts, every
 // initial chunk, then the lazy chunks that the first navigation always loads (the sign-in shell and
-// page, which the router loads to match any start address, and the storage its guard reads). Over
-// HTTP/1.1 the browser fetches a few at a time, in that order.
+// page, which the router loads to match any start address). Over HTTP/1.1 the browser fetches a few
+// at a time, in that order.
 // It reads the build's module graph (`stats.json`, written by the production build) and removes it.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,11 +14,7 @@ const PAGE = join(DIR, 'index.html');
 const STATS = join(DIR, 'stats.json');
 
 /** The sources of the lazy chunks on the way to the first screen. */
-const FIRST_SCREEN_SOURCES = [
-  'src/app/index/index.module.ts',
-  'src/app/pages/login/login.module.ts',
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-];
+const FIRST_SCREEN_SOURCES = ['src/app/index/index.module.ts', 'src/app/pages/login/login.module.ts'];
 
 interface Output {
   bytes: number;

@@ -91,6 +91,22 @@ describe('AuthService', () => {
     expect(order).toEqual(['pushed', 'navigate', 'reload']);
   });
 
+  it('logout whose store cannot be cleared (its plugin did not load) handles that and still navigates and reloads', async () => {
+    const failure = Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const handled = vi.spyOn(failure, 'then');
+    // A plain function: a mock would itself attach a handler to the promise it answers.
+    const { clear } = storage;
+    Object.assign(storage, { clear: () => failure });
+    try {
+      router.navigate.mockResolvedValue(true);
+      auth.logout();
+      await vi.waitFor(() => expect(shell.reload).toHaveBeenCalled());
+      expect(handled).toHaveBeenCalled();
+    } finally {
+      Object.assign(storage, { clear });
+    }
+  });
+
   it('does not reload when the navigation fails outright', async () => {
     router.navigate.mockRejectedValue(new Error('no route'));
     auth.logout();

@@ -33,7 +33,8 @@ export class AuthService {
   }
 
   logout(): void {
-    void this.storageService.clear();
+    // Inside the shell the storage plugin loads on first use; should it not arrive, the logout goes on.
+    this.storageService.clear().catch(() => undefined);
     this.userData$.next('');
     this.router.navigate(['']).then(
       () => this.shell.reload(),

@@ -34,33 +34,44 @@ export class BrowserPushClient extends PushClient {
   }
 }
 
-/** The shell's push plugin, loaded when the client is made (at start-up, inside the shell only). */
-class NativePushClient extends PushClient {
+/** What the shell's push client needs of the plugin's module. */
+export interface PushModule {
+  PushNotifications: PushNotificationsPlugin;
+}
+
+/**
+ * The shell's push plugin, loaded when the client is made (at start-up, inside the shell only). The
+ * module is kept, never the plugin alone: a plugin answers every property, `then` too, so a promise
+ * resolved with it would never settle.
+ */
+export class NativePushClient extends PushClient {
   private readonly notices = new Subject<PushNotice>();
   readonly notices$ = this.notices.asObservable();
-  private readonly plugin = onFirstUse<PushNotificationsPlugin>(async () => {
-    const { PushNotifications } = await import('@capacitor/push-notifications');
-    void PushNotifications.addListener('pushNotificationReceived', (n) =>
-      this.notices.next({ ...(n.data as object), title: n.title, body: n.body, wasTapped: false }),
-    );
-    void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-      this.notices.next({
-        ...(action.notification.data as object),
-        title: action.notification.title,
-        body: action.notification.body,
-        wasTapped: true,
-      }),
-    );
-    return PushNotifications;
-  });
+  private readonly module: () => Promise<PushModule>;
 
-  constructor() {
+  constructor(load: () => Promise<PushModule> = () => import('@capacitor/push-notifications')) {
     super();
-    this.plugin().catch((err: unknown) => console.log('Push notices not received', err));
+    this.module = onFirstUse(async () => {
+      const module = await load();
+      const { PushNotifications } = module;
+      void PushNotifications.addListener('pushNotificationReceived', (n) =>
+        this.notices.next({ ...(n.data as object), title: n.title, body: n.body, wasTapped: false }),
+      );
+      void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+        this.notices.next({
+          ...(action.notification.data as object),
+          title: action.notification.title,
+          body: action.notification.body,
+          wasTapped: true,
+        }),
+      );
+      return module;
+    });
+    this.module().catch((err: unknown) => console.log('Push notices not received', err));
   }
 
   async getToken(): Promise<string> {
-    const PushNotifications = await this.plugin();
+    const { PushNotifications } = await this.module();
     const permission = await PushNotifications.requestPermissions();
     if (permission.receive !== 'granted') throw new Error('Push permission ' + permission.receive);
     return new Promise<string>((resolve, reject) => {
