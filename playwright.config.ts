@@ -34,7 +34,12 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  // The long-use walk (about two minutes in one worker) is dispatched first, so that it runs beside
+  // the other suites instead of after them.
+  projects: [
+    { name: 'long use', testMatch: 'long-use.spec.ts', use: { browserName: 'chromium' } },
+    { name: 'chromium', testIgnore: 'long-use.spec.ts', use: { browserName: 'chromium' } },
+  ],
   webServer: {
     // One process: the stand-in back end and the production build, pointed at it.
     command: `npx tsx server/main.ts --port ${apiPort} --app www --app-port ${appPort}`,
