@@ -207,8 +207,9 @@ const filledText = (value: unknown) => value !== null && value !== undefined && 
 
 /** Which buttons the ticked clients call for: a channel with an address in at least one of them. */
 export function availableChannels(ticked: MarginCallRecord[]): Record<NoticeChannel, boolean> {
-  const has = (field: ChannelSetting['field']) => ticked.some((record) => filledText(record[field]));
-  return { EMAIL: has('LEMAIL'), TWQ: has('APP'), SMS: has('LMOBILE') };
+  const has = (channel: NoticeChannel) =>
+    ticked.some((record) => filledText(record[CHANNELS[channel].field]));
+  return { EMAIL: has('EMAIL'), TWQ: has('TWQ'), SMS: has('SMS') };
 }
 
 /** The clients that get an audit record for a sent notice: those whose channel field is not null. */
@@ -309,10 +310,7 @@ export function marginCallLine(record: MarginCallRecord, figures: Figures): Marg
   };
 }
 
-export type TotalField =
-  'out_bal' | 'principal' | 'market1' | 'market2' | 'margin1' | 'margin2' | 'deposit1' | 'deposit2';
-
-const TOTAL_FIELDS: TotalField[] = [
+const TOTAL_FIELDS = [
   'out_bal',
   'principal',
   'market1',
@@ -321,7 +319,9 @@ const TOTAL_FIELDS: TotalField[] = [
   'margin2',
   'deposit1',
   'deposit2',
-];
+] as const;
+
+export type TotalField = (typeof TOTAL_FIELDS)[number];
 
 /** The totals lines: each amount "$" and two decimals, as the back end computed it. */
 export function totalTexts(list: MarginCallList, figures: Figures): Record<TotalField, string> {

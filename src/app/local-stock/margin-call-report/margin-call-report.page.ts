@@ -95,11 +95,8 @@ export class MarginCallReportPage extends BackOfficePage {
 
   /** Between the server date and the address: the reason options and the access flag. */
   protected override async onServerDate(): Promise<boolean> {
-    const answer = await this.call(this.marginCallLsService.getFNType(this.tokenData));
-    if (!('reply' in answer)) {
-      if ('failure' in answer) this.failureRule(answer.failure);
-      return false;
-    }
+    const answer = await this.call(this.marginCallLsService.getFNType(this.tokenData), 'page', 'standard');
+    if (!('reply' in answer)) return false;
     this.userMenu = (await this.storage.get(AuthConstants.MENU).catch(() => false)) as MenuEntry[] | false;
     this.isFullAccess.set(fullAccessOf(this.userMenu, this.isFullAccess()));
     try {

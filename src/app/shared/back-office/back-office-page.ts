@@ -352,11 +352,7 @@ export abstract class BackOfficePage implements OnInit {
    * the accepted reply, or undefined for both.
    */
   protected async accepted<T>(source: Observable<T>): Promise<T | undefined> {
-    const answer = await this.call(source, 'to the end');
-    if ('failure' in answer) {
-      this.failureRule(answer.failure);
-      return undefined;
-    }
+    const answer = await this.call(source, 'to the end', 'standard');
     if (!('reply' in answer)) return undefined;
     const reply: unknown = answer.reply;
     if (isRecord(reply) && reply['Success'] === true) return answer.reply;
