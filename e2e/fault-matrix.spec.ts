@@ -2,6 +2,9 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import {
   BACKEND_URL,
+  chooseInPopover,
+  chooseOption,
+  collectErrors,
   expect,
   navigateInApp,
   pickCalendarDay,
@@ -195,20 +198,10 @@ async function act(run: Run, action: Action): Promise<void> {
   run.traffic.touch();
 }
 
-/** Picks an option of an `ion-select`, whether its choices open in an alert or a popover. */
+/** Picks an option of an `ion-select`, whether its choices open in a popover or in an alert (the kit's default). */
 async function choose(select: Locator, option: string): Promise<void> {
-  const page = select.page();
-  await select.click();
-  const choices = page.locator('ion-alert.select-alert, ion-popover.select-popover, ion-action-sheet');
-  await choices.waitFor();
-  const alert = page.locator('ion-alert');
-  if ((await alert.count()) > 0) {
-    await alert.locator('button.alert-radio-button', { hasText: option }).click();
-    await alert.locator('button', { hasText: 'OK' }).click();
-  } else {
-    await page.locator('ion-popover ion-radio', { hasText: option }).click();
-  }
-  await choices.waitFor({ state: 'detached' });
+  if ((await select.getAttribute('interface')) === 'popover') await chooseInPopover(select, option);
+  else await chooseOption(select.page(), select, option);
 }
 
 /** Whether a request the back end received is the one an entry of `chained` names. */
@@ -348,9 +341,9 @@ async function cell(run: Run, step: Step, kind: Kind): Promise<void> {
       if (!step.kept || step.kept.includes(input.type))
         await expect(screen.locator(input.type)).toHaveValue(input.value);
   }
-  const ownAlert = typeof expected.shows === 'object' && 'alert' in expected.shows;
-  if (typeof expected.shows === 'object' && 'alert' in expected.shows) {
-    await page.locator('ion-alert button', { hasText: expected.shows.button }).click();
+  const ownAlert = typeof expected.shows === 'object' ? expected.shows : undefined;
+  if (ownAlert) {
+    await page.locator('ion-alert button', { hasText: ownAlert.button }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     traffic.touch();
     await traffic.settle();
@@ -398,12 +391,7 @@ test.describe(`fault matrix: ${pages} pages, ${steps} steps, ${KINDS.length} kin
   for (const row of FAULT_MATRIX) {
     test(row.name, async ({ page, backend }) => {
       test.setTimeout(20_000 + row.steps.length * KINDS.length * 5_000);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
-          errors.push(message.text());
-      });
+      const errors = collectErrors(page);
       await page.clock.install({ time: DEVICE_NOW });
       await withoutAnimations(page);
       const run: Run = {

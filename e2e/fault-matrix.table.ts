@@ -74,7 +74,10 @@ export interface Step {
    * final "*" matches by prefix), or `record(text)` for an audit record whose action starts so.
    */
   chained: string[];
-  /** The page does not read the reply (an audit record): a `Message` that is no JSON changes nothing. */
+  /**
+   * The page goes by no `Message` of the reply (an audit record, a submission whose `Success` alone
+   * decides): a `Message` that is no JSON is an answer like any other.
+   */
   unread?: boolean;
   /** What is chained follows whatever becomes of the request (the address lookup). */
   goesOn?: boolean;
@@ -937,8 +940,8 @@ export const FAULT_MATRIX: PageRow[] = [
         trigger: [{ tap: 'ion-button.approve' }, { answer: 'Yes' }],
         reports: 'standard',
         chained: [ADDRESS, record('Approve OAO'), 'OAO/GetOAOByID/1001'],
-        // Only `Success` is read: a `Message` that is no JSON is an accepted decision.
-        kinds: { 'bad Message': { sends: [ADDRESS, record('Approve OAO'), 'OAO/GetOAOByID/1001'] } },
+        // Only `Success` is read.
+        unread: true,
       },
     ],
   },
@@ -1066,8 +1069,9 @@ function remarkSteps(): Step[] {
       trigger,
       reports: 'standard',
       chained: [ADDRESS, record('Add Remark OAO'), reload],
-      // Only `Success` is read: a `Message` that is no JSON is an accepted remark.
-      kinds: { 'bad Message': { sends: [ADDRESS, record('Add Remark OAO'), reload], keeps: false } },
+      // Only `Success` is read: the remark is taken and the box empties.
+      unread: true,
+      kinds: { 'bad Message': { keeps: false } },
     },
     submissionAddress(
       'remark address',
@@ -1089,25 +1093,13 @@ function marginCallReport(): PageRow {
   const setup: Action[] = [{ tap: 'tbody.client >> nth=1 >> input[type="checkbox"]' }];
   const trigger: Action[] = [{ tap: '.notices ion-button', text: 'Send Email' }, { answer: 'Yes' }];
   const sent = [record('Send Email'), list];
-  const [, ...afterTypes] = opening({ serverDate: 'standard', record: 'standard', first: [list] });
+  const [serverDate, ...afterTypes] = opening({ serverDate: 'standard', record: 'standard', first: [list] });
   return {
     name: 'local stock: margin-call report',
     route: '/margin-call-report',
     steps: [
-      {
-        name: 'server date',
-        path: SERVER_DATE,
-        phase: 'opening',
-        reports: 'standard',
-        chained: [types, ADDRESS, record('OPEN PAGE'), list],
-      },
-      {
-        name: 'footnote types',
-        path: types,
-        phase: 'opening',
-        reports: 'standard',
-        chained: [ADDRESS, record('OPEN PAGE'), list],
-      },
+      { ...serverDate, chained: [types, ...serverDate.chained] },
+      firstList('footnote types', types, serverDate.chained),
       ...afterTypes,
       // A reply that holds no list says so, and empties the list.
       firstList('clients', list, [], { kinds: { 'bad Message': { shows: 'Network Issue.' } } }),
@@ -1120,8 +1112,8 @@ function marginCallReport(): PageRow {
         trigger,
         reports: 'standard',
         chained: sent,
-        // Only `Success` is read: a `Message` that is no JSON is an accepted send.
-        kinds: { 'bad Message': { sends: sent } },
+        // Only `Success` is read.
+        unread: true,
       },
       // The list reloads beside the record, whatever becomes of it.
       submissionRecord('notice record', { setup, trigger }, { goesOn: true, movesOn: true, chained: [list] }),
@@ -1158,8 +1150,9 @@ function footnotePage(): PageRow {
         trigger,
         reports: 'standard',
         chained: [ADDRESS, saved],
-        // Only `Success` is read: the footnote is filed and the form empties.
-        kinds: { 'bad Message': { sends: [ADDRESS, saved], keeps: false } },
+        // `Success` decides: the footnote is filed and the form empties; a history that is no JSON is not shown.
+        unread: true,
+        kinds: { 'bad Message': { keeps: false } },
       },
       submissionAddress(
         'save address',
@@ -1172,7 +1165,7 @@ function footnotePage(): PageRow {
 }
 
 /** The matrix's size: pages × steps × kinds. */
-export function matrixSize(): { pages: number; steps: number; kinds: number; cells: number } {
+export function matrixSize(): { pages: number; steps: number; cells: number } {
   const steps = FAULT_MATRIX.reduce((sum, row) => sum + row.steps.length, 0);
-  return { pages: FAULT_MATRIX.length, steps, kinds: KINDS.length, cells: steps * KINDS.length };
+  return { pages: FAULT_MATRIX.length, steps, cells: steps * KINDS.length };
 }

@@ -3,7 +3,15 @@ import { readFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page, Request } from '@playwright/test';
 import ts from 'typescript';
 
-import { APP_ORIGIN, test as base, expect, navigateInApp, signIn } from './support';
+import {
+  APP_ORIGIN,
+  test as base,
+  collectErrors,
+  expect,
+  navigateInApp,
+  signIn,
+  withoutAnimations,
+} from './support';
 
 /**
  * The engine's compilers stay off in this browser. The machine code they build for functions that
@@ -269,14 +277,9 @@ test('three walks through every route: the heap stays as the first left it, and 
   // Both route tables are read: an empty walk would pass every check below.
   expect(TABS.length, 'tabs').toBeGreaterThan(0);
   expect(ROOT.length, 'root routes').toBeGreaterThan(0);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   // The framework's error handler reports to the console; the browser's line on a refused resource
   // is in `refused`.
-  page.on('console', (line) => {
-    if (line.type() === 'error' && !line.text().startsWith('Failed to load resource'))
-      errors.push(line.text());
-  });
+  const errors = collectErrors(page);
   // Each page opens with values the stand-in holds, and with files of the build: every request it
   // makes is answered. Some of the stand-in's markup holds `<img src="x" onerror=…>`: the sanitiser
   // keeps the image without its handler, and the browser asks for it.
@@ -288,9 +291,7 @@ test('three walks through every route: the heap stays as the first left it, and 
   const traffic = new Traffic(page);
   // The walks open about two hundred pages: the UI kit shows them without animation. The clock runs
   // as it does until the end, when it is run ahead for whatever a page left behind has timed.
-  await page.addInitScript(() => {
-    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
-  });
+  await withoutAnimations(page);
   await page.clock.install();
   await signIn(page, 'dealer');
   const cdp = await page.context().newCDPSession(page);

@@ -200,6 +200,20 @@ export async function withoutAnimations(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The page's uncaught errors and the errors the app writes to the console, as they come. The browser's
+ * own lines about refused resources (the failures a test asks for) are not among them.
+ */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      errors.push(message.text());
+  });
+  return errors;
+}
+
 /** Navigates inside the running app, as a link does: the session record stays in memory. */
 export async function navigateInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { STAFF, expect, seedSession, test, type Backend } from './support';
+import { STAFF, collectErrors, expect, seedSession, test, type Backend } from './support';
 
 // Tests run from the workspace root, where the config lies.
 const SAMPLE_PDF = readFileSync('server/fixtures/statement-sample.pdf');
@@ -16,13 +16,7 @@ const requestsTo = async (backend: Backend, path: string) =>
  * resources (the failures a test asks for) are not among them.
  */
 async function openSignedIn(page: Page, path: string): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      errors.push(message.text());
-    }
-  });
+  const errors = collectErrors(page);
   await seedSession(page, STAFF.ae.user);
   await page.goto(path);
   return errors;
