@@ -1,6 +1,12 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { APP_ORIGIN, STAFF, expect, openInApp, test } from './support';
+
+/** The production build the stand-in serves. */
+const BUILD = join(__dirname, '..', 'www');
 
 /** The pages that the first screen is made of: the root, the sign-in shell and the sign-in page. */
 const FIRST_SCREEN_PAGES = ['app-root', 'app-index', 'app-login'];
@@ -55,17 +61,21 @@ const scriptTimings = (page: Page) =>
       })),
   );
 
-/** Fails, once, the chunk through which a controller of the UI kit is loaded on its first use. */
+/**
+ * Fails, once, the chunk through which a controller of the UI kit is loaded on its first use. The
+ * chunk is found in the build on disk, so that no other script passes through the test's handler.
+ */
 async function failFirstLoadOf(page: Page, controller: string): Promise<string[]> {
+  const chunks = readdirSync(BUILD).filter((file) => /^chunk-\w+\.js$/.test(file));
+  const holding = chunks.filter((file) =>
+    readFileSync(join(BUILD, file), 'utf8').includes(`as ${controller}}`),
+  );
+  expect(holding, `the chunks of the build that export ${controller}`).toHaveLength(1);
   const failed: string[] = [];
-  await page.route(/\/chunk-\w+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (failed.length === 0 && body.includes(`as ${controller}}`)) {
-      failed.push(route.request().url());
-      return route.abort();
-    }
-    return route.fulfill({ response, body });
+  await page.route(`**/${holding[0]}`, (route) => {
+    if (failed.length > 0) return route.continue();
+    failed.push(route.request().url());
+    return route.abort();
   });
   return failed;
 }
