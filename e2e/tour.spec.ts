@@ -10,11 +10,7 @@ const SAMPLE_PDF = readFileSync('server/fixtures/statement-sample.pdf');
 const requestsTo = async (backend: Backend, path: string) =>
   (await backend.log()).requests.filter((entry) => entry.path === path);
 
-/**
- * Opens `path` signed in as the AE of the fixtures. The list it answers collects uncaught page
- * errors and errors the app writes to the console; the browser's own lines about failed
- * resources (the failures a test asks for) are not among them.
- */
+/** Opens `path` signed in as the AE of the fixtures; answers the page's errors (`collectErrors`). */
 async function openSignedIn(page: Page, path: string): Promise<string[]> {
   const errors = collectErrors(page);
   await seedSession(page, STAFF.ae.user);

@@ -185,10 +185,9 @@ export class OaoApprovalDetailPage extends BackOfficePage implements OnInit {
     const sent = { ...this.postData };
     const fullName = this.oaoDetail()[0]?.FullName;
     const close = await this.backOffice.showOverlay();
-    const answer = await this.call(send(), 'to the end');
+    const answer = await this.call(send(), 'to the end', 'standard');
     const accepted = 'reply' in answer && answer.reply?.Success === true;
-    if ('failure' in answer) this.failureRule(answer.failure);
-    else if ('reply' in answer && !accepted) {
+    if ('reply' in answer && !accepted) {
       const message = answer.reply?.Message;
       void this.backOffice.toast(typeof message === 'string' && message !== '' ? message : 'Network Issue.');
     }

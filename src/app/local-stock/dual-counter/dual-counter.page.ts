@@ -83,11 +83,8 @@ export class DualCounterPage extends BackOfficePage {
     const answer = await this.call(
       this.dualcounterService.SubmitDualCounter(row, this.tokenData),
       'to the end',
+      'standard',
     );
-    if ('failure' in answer) {
-      this.failureRule(answer.failure);
-      return;
-    }
     if (!('reply' in answer)) return;
     const reply = answer.reply;
     if (reply?.Success !== true) {

@@ -98,9 +98,10 @@ export class RightsIssueApplyDetailPage extends BackOfficePage implements OnInit
   private async getDetail(): Promise<void> {
     const answer = await this.call(
       this.rightsIssueService.GetRightsIssueApplyDetail(this.postData, this.tokenData),
+      'page',
+      'standard',
     );
     try {
-      if ('failure' in answer) this.failureRule(answer.failure);
       if ('reply' in answer)
         this.detailds.set(recordOf(parseMessage(answer.reply)) as RightsApplicationDetail);
     } catch (error) {
