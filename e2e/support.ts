@@ -245,7 +245,7 @@ export async function openInApp(
 /** Picks an option of an ion-select whose choices open in a popover. */
 export async function chooseInPopover(select: Locator, option: string): Promise<void> {
   await select.click();
-  const popover = select.page().locator('ion-popover');
+  const popover = select.page().locator('ion-popover.select-popover');
   await popover.locator('ion-radio', { hasText: option }).click();
   await expect(popover).toHaveCount(0);
 }
@@ -273,10 +273,13 @@ export async function signInAndOpen(page: Page, who: StaffKey, path: string): Pr
   await navigateInApp(page, path);
 }
 
-/** Picks an option of an ion-select through its alert. */
+/**
+ * Picks an option of an ion-select through its alert. Only the select's own alert is waited for: an
+ * alert that the choice itself brings up (a failure's) may stand once it is gone.
+ */
 export async function chooseOption(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
-  const alert = page.locator('ion-alert');
+  const alert = page.locator('ion-alert.select-alert');
   await alert.locator('button.alert-radio-button', { hasText: option }).click();
   await alert.locator('button', { hasText: 'OK' }).click();
   await expect(alert).toHaveCount(0);
